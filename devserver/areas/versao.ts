@@ -1,0 +1,26 @@
+import { Reply, type StandIn } from '../core';
+
+export const VERSAO_ATUAL = '1.1.0';
+
+/** "/versao/validar": the app's version check. Switches: "versaoDesatualizada", "manutencao". */
+export function register(s: StandIn): void {
+  s.main.post('/versao/validar', () => {
+    const manutencao = s.switchOn('manutencao');
+    if (manutencao) {
+      // maintenance fails the request; the body is the one error item the app shows
+      return new Reply(503, {
+        property: 'MANUTENÇÃO',
+        message:
+          typeof manutencao === 'string'
+            ? manutencao
+            : 'Estamos em manutenção. Tente novamente em alguns minutos.',
+      });
+    }
+    const desatualizada = Boolean(s.switchOn('versaoDesatualizada'));
+    return {
+      atualizado: !desatualizada,
+      descricao: VERSAO_ATUAL,
+      mensagem: desatualizada ? 'Há uma nova versão do Mirel disponível. Atualize para continuar.' : '',
+    };
+  });
+}

@@ -1,0 +1,74 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './server';
+
+let app: FastifyInstance;
+let base: string;
+
+beforeAll(async () => {
+  app = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+});
+afterAll(() => app.close());
+beforeEach(() => axios.post(`${base}/__control/reset`));
+
+// jest-expo swaps the global fetch for its own, so these tests speak HTTP through axios' node adapter
+const http = axios.create({ validateStatus: () => true, transformResponse: (d) => d, adapter: 'http' });
+const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+  http.post<string>(`${base}${path}`, body, { headers });
+const control = (path: string, body: unknown) => post(`/__control/${path}`, body);
+
+describe('stand-in servers', () => {
+  it('answers the version check and logs the identity headers', async () => {
+    const reply = await post('/vok_api/api/versao/validar', {}, { plataforma: 'a', cpf: '', cpfVisao: '' });
+    expect(JSON.parse(reply.data)).toMatchObject({ atualizado: true });
+    const log = JSON.parse((await http.get<string>(`${base}/__control/requests`)).data) as { path: string }[];
+    expect(log.at(-1)).toMatchObject({
+      path: '/vok_api/api/versao/validar',
+      headers: { plataforma: 'a', cpf: '' },
+    });
+  });
+
+  it.each([
+    ['versaoDesatualizada', true, 200, { atualizado: false }],
+    ['manutencao', 'Voltamos às 14h.', 503, { property: 'MANUTENÇÃO', message: 'Voltamos às 14h.' }],
+  ])('switch %s changes the version reply', async (name, value, status, body) => {
+    await control('switch', { name, value });
+    const reply = await post('/vok_api/api/versao/validar');
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.data)).toMatchObject(body);
+  });
+
+  it.each([
+    ['empty', {}, 200, ''],
+    ['errors', { message: 'Falhou' }, 200, '{"data":null,"errors":[{"message":"Falhou","property":""}]}'],
+    ['http500', {}, 500, '{"message":"Erro interno simulado."}'],
+  ])('fault %s replaces the reply', async (kind, extra, status, text) => {
+    await control('fault', { path: '/vok_api/api/versao/validar', kind, ...extra });
+    const reply = await post('/vok_api/api/versao/validar');
+    expect([reply.status, reply.data]).toEqual([status, text]);
+  });
+
+  it('drops the connection when asked to', async () => {
+    await control('fault', { path: '/vok_api/api/versao/validar', kind: 'drop' });
+    await expect(post('/vok_api/api/versao/validar')).rejects.toThrow();
+  });
+
+  it('answers CORS preflights for the identity headers', async () => {
+    const reply = await http.options(`${base}/vok_api/api/versao/validar`, {
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'plataforma,tipoapp,versaoapp,cpf,cpfvisao,content-type',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(String(reply.headers['access-control-allow-headers']).toLowerCase()).toContain('cpfvisao');
+  });
+});

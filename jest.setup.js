@@ -1,0 +1,105 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('native');
+    },
+  },
+}));
+
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+// the real bottom sheet cannot run under reanimated 4 in jest; its mock lacks __esModule
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// flash-list 2.0.2's own jestSetup is broken; mock only its measuring
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (w, h) => jest.fn(() => ({ x: 0, y: 0, width: w, height: h }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(100, 40),
+  };
+});
+
+// native views without a jest mock become a plain View (the helper's name must start with "mock")
+const mockView = (name) => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const C = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }, props.children));
+  C.displayName = name;
+  return C;
+};
+jest.mock('react-native-maps', () => ({
+  __esModule: true,
+  default: mockView('MapView'),
+  Marker: mockView('Marker'),
+  Callout: mockView('Callout'),
+  Polyline: mockView('Polyline'),
+  Circle: mockView('Circle'),
+  PROVIDER_GOOGLE: 'google',
+}));
+jest.mock('react-native-webview', () => {
+  const WebView = mockView('WebView');
+  return { __esModule: true, default: WebView, WebView };
+});
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockView('Pdf') }));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { dirs: {} }, config: () => ({ fetch: jest.fn() }) },
+}));
+jest.mock('expo-video', () => {
+  const player = () => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    replaceAsync: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    removeAllListeners: jest.fn(),
+    status: 'idle',
+    loop: false,
+    muted: false,
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+  });
+  return {
+    __esModule: true,
+    useVideoPlayer: jest.fn((_src, setup) => {
+      const p = player();
+      if (setup) setup(p);
+      return p;
+    }),
+    createVideoPlayer: jest.fn(player),
+    VideoView: mockView('VideoView'),
+  };
+});
+
+// jest-expo 56's ImageLoader mock is callback-style; RN 0.85 Image.getSize wants a Promise
+{
+  const mockNativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  const imageLoader = {
+    prefetchImage: jest.fn(async () => true),
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    queryCache: jest.fn(async () => ({})),
+  };
+  Object.defineProperty(mockNativeModules, 'ImageLoader', {
+    configurable: true,
+    enumerable: true,
+    get: () => imageLoader,
+  });
+  Object.defineProperty(mockNativeModules, 'ImageViewManager', {
+    configurable: true,
+    enumerable: true,
+    get: () => imageLoader,
+  });
+}
