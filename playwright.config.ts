@@ -14,8 +14,11 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export const STAND_IN = 'http://127.0.0.1:46480';
-const WEB = 'http://127.0.0.1:46490';
+// ports and the export folder can be moved, so that several checkouts can run their browser tests at once
+const STAND_IN_PORT = process.env.MIREL_DEVSERVER_PORT ?? '46480';
+const WEB_PORT = process.env.MIREL_WEB_PORT ?? '46490';
+const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
+const WEB = `http://127.0.0.1:${WEB_PORT}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -52,13 +55,15 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'node node_modules/.bin/tsx devserver/index.ts',
+      command: `node node_modules/.bin/tsx devserver/index.ts`,
+      env: { MIREL_DEVSERVER_PORT: STAND_IN_PORT },
       url: `${STAND_IN}/__control/health`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
       command: 'node scripts/serve-dist.js',
+      env: { MIREL_WEB_PORT: WEB_PORT, MIREL_DIST: process.env.MIREL_DIST ?? 'dist' },
       url: WEB,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -2,7 +2,7 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const STAND_IN = 'http://127.0.0.1:46480';
+export const STAND_IN = `http://127.0.0.1:${process.env.MIREL_DEVSERVER_PORT ?? '46480'}`;
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
   const reply = await fetch(`${STAND_IN}/__control/${path}`, {

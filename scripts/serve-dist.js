@@ -4,7 +4,7 @@ const path = require('node:path');
 const handler = require('serve-handler');
 
 const port = Number(process.env.MIREL_WEB_PORT ?? 46490);
-const dist = path.join(__dirname, '..', 'dist');
+const dist = path.resolve(__dirname, '..', process.env.MIREL_DIST ?? 'dist');
 http
   .createServer((req, res) =>
     handler(req, res, { public: dist, rewrites: [{ source: '**', destination: '/index.html' }] }),

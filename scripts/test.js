@@ -17,14 +17,14 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['format', bin('prettier'), ['--check', '.']],
   ['jest', bin('jest'), ['--ci']],
-  ['web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], webEnv],
+  ['web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], webEnv],
   [
     'android export',
     bin('expo'),
     ['export', '--platform', 'android', '--output-dir', 'dist-android'],
     { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   ],
-  ['browser tests', bin('playwright'), ['test']],
+  ['browser tests', bin('playwright'), ['test'], { CI: '1' }],
 ];
 const only = process.argv.slice(2);
 for (const [name, cmd, args, env] of steps) {

@@ -1,0 +1,14 @@
+import mitt from 'mitt';
+
+/** The app-wide bus of named events. */
+export type AppEvents = {
+  userIdentified: { cpf: string; origem: string };
+  usuarioIniciouAtendimento: unknown;
+  usuarioAvaliouAtendimento: unknown;
+  usuarioAbriuChamado: unknown;
+  usuarioRespondeuChamado: unknown;
+  usuarioAvaliouChamado: unknown;
+  fotoSelecionadaSolicitarRevisaoPonto: { base64: string; nome: string; campos: unknown };
+};
+
+export const eventBus = mitt<AppEvents>();
