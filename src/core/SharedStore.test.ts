@@ -12,6 +12,8 @@ import {
 } from './SharedStore';
 import type { AcaoPerfil } from './types';
 
+import { kvStore } from '@/platform/kvStore';
+
 const acao = (idAcao: number, extra: Partial<AcaoPerfil> = {}): AcaoPerfil => ({
   idAcao,
   idDependencia: 0,
@@ -143,4 +145,26 @@ it('ClearShared leaves every getter at its default', () => {
     GetSharedNumber('quantidadeVagas'),
   ]).toEqual(['', false, 0]);
   expect(BuscarAcoesPorCpf('1')).toEqual([]);
+});
+
+it('a failing platform write is caught, logged without its value, and later keys are still written', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const set = jest.spyOn(kvStore, 'set').mockImplementationOnce(() => {
+    throw new Error('disk full');
+  });
+  try {
+    expect(() => SetShared('nome', 'ANA SECRETA')).not.toThrow();
+    SetShared('email', 'ana@zun.com.br');
+    SetShared('celular', '11987654321');
+    expect([GetSharedString('nome'), GetSharedString('email'), GetSharedString('celular')]).toEqual([
+      '',
+      'ana@zun.com.br',
+      '11987654321',
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('ANA SECRETA');
+  } finally {
+    set.mockRestore();
+    warn.mockRestore();
+  }
 });
