@@ -1,0 +1,71 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { estilosCard, estilosComuns } from '@/ui/cardStyles';
+import { stylesGlobal } from '@/ui/globalStyles';
+import { ListaLinhas } from '@/ui/listaLinhas';
+import { ChevronCard } from '@/ui/MarcasStatus';
+import type { ItemPerguntaResposta } from '@/ui/types';
+
+export type ItensVerticalProps = {
+  title: string;
+  /** text at the right end of the band, such as a day's status */
+  textIcon?: string;
+  /** the band's chevron: drawn unless false */
+  iconVisible?: boolean;
+  data: readonly ItemPerguntaResposta[];
+  /** laid over every value's style */
+  styleAnswer?: StyleProp<TextStyle>;
+  /** whether the rows scroll by themselves; default true */
+  scrollEnabled?: boolean;
+  /** drawn between rows in place of the default gap */
+  separator?: ReactElement;
+  children?: ReactNode;
+  onPress?: () => void;
+};
+
+/** A card with a blue title band whose rows show the label above the value. */
+export function ItensVertical({
+  title,
+  textIcon,
+  iconVisible,
+  data,
+  styleAnswer,
+  scrollEnabled = true,
+  separator,
+  children,
+  onPress,
+}: ItensVerticalProps) {
+  return (
+    <Pressable style={styles.viewCard} onPress={onPress} disabled={!onPress}>
+      <View style={styles.viewTitleCard}>
+        <Text style={[stylesGlobal.titleCard, local.titulo]}>{title.toUpperCase()}</Text>
+        {textIcon ? <Text style={stylesGlobal.titleCard}>{textIcon.toUpperCase()}</Text> : null}
+        {iconVisible !== false ? (
+          <View style={estilosComuns.chevron}>
+            <ChevronCard />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.viewBody}>
+        <ListaLinhas
+          data={data}
+          scrollEnabled={scrollEnabled}
+          separator={separator}
+          renderLinha={(item) => (
+            <View>
+              <Text style={stylesGlobal.questionCard}>{item.question.toUpperCase()}</Text>
+              <Text style={[stylesGlobal.answerCard, styleAnswer]}>{item.answer.toUpperCase()}</Text>
+            </View>
+          )}
+        />
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The card's sheet, shared with the other card widgets. */
+export const styles = StyleSheet.create(estilosCard);
+
+const local = StyleSheet.create({ titulo: { flex: 1 } });
