@@ -1,0 +1,241 @@
+import type { ColaboradoresService } from '../../src/core/services/ColaboradoresService';
+import { Reply, requireFields } from '../core';
+import { DEMO, findPerson, type Person, type World } from '../seed';
+import { digitos, post, type Rota, texto } from './rota';
+
+/** Employment data of the demo employees, beyond what seed.ts keeps for the session. */
+type Vinculo = {
+  empresa: string;
+  funcao: string;
+  cr: string;
+  crDescricao: string;
+  salario: string;
+  tipoFuncao: string;
+  endereco: string;
+};
+
+const VINCULOS: Record<string, Vinculo> = {
+  [DEMO.employee]: {
+    empresa: 'ZUN FACILITIES LTDA',
+    funcao: 'ANALISTA ADMINISTRATIVO',
+    cr: '1001',
+    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
+    salario: 'R$ 4.250,00',
+    tipoFuncao: 'O',
+    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
+  },
+  [DEMO.leader]: {
+    empresa: 'ZUN FACILITIES LTDA',
+    funcao: 'COORDENADOR DE OPERAÇÕES',
+    cr: '1001',
+    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
+    salario: 'R$ 9.800,00',
+    tipoFuncao: 'L',
+    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
+  },
+  [DEMO.memberA]: {
+    empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA',
+    funcao: 'AUXILIAR DE LIMPEZA',
+    cr: '2002',
+    crDescricao: 'LIMPEZA CAMPINAS',
+    salario: 'R$ 1.980,00',
+    tipoFuncao: 'O',
+    endereco: 'RUA BARÃO DE JAGUARA, 500 - CENTRO, CAMPINAS - SP',
+  },
+  [DEMO.memberB]: {
+    empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA',
+    funcao: 'SUPERVISOR DE LIMPEZA',
+    cr: '2002',
+    crDescricao: 'LIMPEZA CAMPINAS',
+    salario: 'R$ 3.100,00',
+    tipoFuncao: 'L',
+    endereco: 'RUA BARÃO DE JAGUARA, 500 - CENTRO, CAMPINAS - SP',
+  },
+  [DEMO.dismissedMember]: {
+    empresa: 'ZUN FACILITIES LTDA',
+    funcao: 'PORTEIRO',
+    cr: '1001',
+    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
+    salario: 'R$ 2.150,00',
+    tipoFuncao: 'O',
+    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
+  },
+  [DEMO.transferredMember]: {
+    empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA',
+    funcao: 'AUXILIAR DE LIMPEZA',
+    cr: '2002',
+    crDescricao: 'LIMPEZA CAMPINAS',
+    salario: 'R$ 1.980,00',
+    tipoFuncao: 'O',
+    endereco: 'RUA BARÃO DE JAGUARA, 500 - CENTRO, CAMPINAS - SP',
+  },
+  [DEMO.incomplete]: {
+    empresa: 'ZUN FACILITIES LTDA',
+    funcao: 'RECEPCIONISTA',
+    cr: '1001',
+    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
+    salario: 'R$ 2.300,00',
+    tipoFuncao: 'O',
+    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
+  },
+};
+
+const empregado = (world: World, cpf: unknown): (Person & { vinculo: Vinculo }) | undefined => {
+  const pessoa = findPerson(world, cpf);
+  const vinculo = pessoa ? VINCULOS[pessoa.cpf] : undefined;
+  return pessoa && vinculo ? { ...pessoa, vinculo } : undefined;
+};
+
+/** The team of a leader: every person whose `lider` is that CPF. */
+const equipe = (world: World, lider: string) =>
+  world.people.map((p) => empregado(world, p.cpf)).filter((p) => p !== undefined && p.lider === lider);
+
+const membro = (p: Person & { vinculo: Vinculo }) => ({
+  nome: p.nome,
+  data_admissao: p.admissao,
+  funcao: p.vinculo.funcao,
+  situacao: p.situacao,
+  data_desligamento: p.desligamento ?? '',
+  salario: p.vinculo.salario,
+  empresa: p.vinculo.empresa,
+  tipo_funcao: p.vinculo.tipoFuncao,
+  lider: p.vinculo.tipoFuncao === 'L' ? '1' : '0',
+  cpf: p.cpf,
+  tipo_usuario: String(p.tipo),
+});
+
+/** Employee ANA also has a past employment, transferred, to show the second card. */
+const ANTERIOR = {
+  empresa: 'ZUN SEGURANÇA PATRIMONIAL LTDA',
+  data_admissao: '01/02/2017',
+  funcao: 'ASSISTENTE ADMINISTRATIVO',
+  situacao: 'TRANSFERIDO',
+  data_desligamento: '01/03/2020',
+  filial: '03',
+  matricula: '000777',
+};
+
+function registrosAtivos(p: Person & { vinculo: Vinculo }) {
+  const hoje = new Date();
+  const dia = `${hoje.getFullYear()}${String(hoje.getMonth() + 1).padStart(2, '0')}${String(hoje.getDate()).padStart(2, '0')}`;
+  return {
+    cpf: p.cpf,
+    matricula: p.matricula,
+    filial: p.filial,
+    empresa: p.vinculo.empresa,
+    endereco: p.vinculo.endereco,
+    cr_descricao: p.vinculo.crDescricao,
+    registraRefeicao: true,
+    fusoHorario: '-03:00',
+    dataJornada: new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()).toISOString(),
+    inicioJornada: `${dia}080000`,
+    inicioIntervaloJornada: `${dia}120000`,
+    retornoIntervaloJornada: `${dia}130000`,
+    saidaJornada: `${dia}170000`,
+    podeMarcarEntrada: true,
+    podeMarcarInicioIntervalo: false,
+    podeMarcarRetornoIntervalo: false,
+    podeMarcarSaida: false,
+    idCercaVirtual: 7,
+  };
+}
+
+export const colaboradores = {
+  // the cost centres of the leader's team (the logged-in manager when the filter is "")
+  buscarCrs: post('/colaboradores/listarCrs', (input) => {
+    requireFields(input.body, ['cpf']);
+    const lider = digitos(input.body.cpf) || digitos(input.headers.cpf);
+    const porCr = new Map<string, { cr: string; quantidade: number; descricao: string }>();
+    for (const p of equipe(input.world, lider)) {
+      if (!p) continue;
+      const item = porCr.get(p.vinculo.cr) ?? {
+        cr: p.vinculo.cr,
+        quantidade: 0,
+        descricao: p.vinculo.crDescricao,
+      };
+      item.quantidade += 1;
+      porCr.set(p.vinculo.cr, item);
+    }
+    return [...porCr.values()];
+  }),
+  buscarEquipe: post('/colaboradores/minhaEquipe', ({ body, world }) => {
+    requireFields(body, ['cpfUsuario', 'nome', 'cpf', 'cr']);
+    const nome = texto(body.nome).toUpperCase();
+    const cpf = digitos(body.cpf);
+    const cr = texto(body.cr);
+    return equipe(world, digitos(body.cpfUsuario))
+      .filter((p) => p !== undefined)
+      .filter(
+        (p) => (!nome || p.nome.includes(nome)) && (!cpf || p.cpf === cpf) && (!cr || p.vinculo.cr === cr),
+      )
+      .map(membro);
+  }),
+  buscarEmpresasColaborador: post('/colaboradores/buscarEmpresas', ({ body, world }) => {
+    requireFields(body, ['cpf']);
+    const p = empregado(world, body.cpf);
+    if (!p) return [];
+    const atual = {
+      empresa: p.vinculo.empresa,
+      nome: p.nome,
+      data_admissao: p.admissao,
+      funcao: p.vinculo.funcao,
+      situacao: p.situacao,
+      data_desligamento: '',
+      filial: p.filial,
+      matricula: p.matricula,
+    };
+    return p.cpf === DEMO.employee ? [atual, { ...ANTERIOR, nome: p.nome }] : [atual];
+  }),
+  buscarDadoscolaborador: post('/colaboradores/buscarColaborador', ({ body, world }) => {
+    requireFields(body, ['cpf', 'matricula', 'filial']);
+    const p = empregado(world, body.cpf);
+    if (!p || (p.matricula !== texto(body.matricula) && texto(body.matricula) !== ANTERIOR.matricula))
+      return '';
+    const lider = findPerson(world, p.lider);
+    return {
+      nome: p.nome,
+      data_nascimento: '14/06/1990',
+      endereco: 'RUA DAS FLORES',
+      numero: '120',
+      complemento: 'APTO 31',
+      cep: '01310-100',
+      estado: 'SP',
+      municipio: 'SÃO PAULO',
+      funcao: p.vinculo.funcao,
+      sindicato: 'SINDICATO DOS EMPREGADOS EM SERVIÇOS DE SÃO PAULO',
+      cr: `${p.vinculo.cr} - ${p.vinculo.crDescricao}`,
+      salario: p.vinculo.salario,
+      situacao: p.situacao,
+      banco: '341 - ITAÚ UNIBANCO',
+      agencia: '0123',
+      tipo_conta: 'CONTA CORRENTE',
+      conta_corrente: '45678-9',
+      gerente: lider?.nome ?? '',
+      email_gerente: lider?.email ?? '',
+      supervisor: lider?.nome ?? '',
+      email_supervisor: lider?.email ?? '',
+      dependentes:
+        p.cpf === DEMO.employee
+          ? [
+              {
+                parentesco: 'FILHO(A)',
+                nome: 'LUCAS FERREIRA',
+                cpf: '39053344705',
+                data_nascimento: '03/09/2015',
+              },
+            ]
+          : null,
+    };
+  }),
+  // a person without an active registration is refused with an error list, as the clock-in reads it
+  buscarRegistrosAtivos: post('/colaboradores/buscarRegistrosAtivos', ({ body, world }) => {
+    requireFields(body, ['cpf', 'idDispositivo']);
+    const p = empregado(world, body.cpf);
+    if (!p) {
+      return new Reply(400, [
+        { property: 'RegistroAtivo', message: 'Não há registro ativo para marcação de ponto.' },
+      ]);
+    }
+    return [registrosAtivos(p)];
+  }),
+} satisfies Record<keyof typeof ColaboradoresService, Rota>;

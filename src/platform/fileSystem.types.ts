@@ -1,0 +1,35 @@
+/** The device facilities behind the app's file, share and open functions. */
+export type SistemaArquivos = {
+  /** Address of `nome` (already a safe name) in the app's document folder. */
+  caminhoDocumento(nome: string): string;
+  /** Writes the bytes as `nome` in the document folder, replacing a file of that name; gives its address. */
+  gravarDocumento(nome: string, bytes: Uint8Array): Promise<string>;
+  /** Creates the folder `pasta` in the document folder and writes the base64 content as `nome` in it. */
+  gravarTemporario(pasta: string, nome: string, base64: string): Promise<{ tempUri: string; pasta: string }>;
+  /** Deletes a folder made by `gravarTemporario` with its content; a missing folder is no error. */
+  apagarPasta(pasta: string): Promise<void>;
+  /** Hands a saved file to the share sheet (the browser: the Web Share API, else a download). */
+  compartilharArquivo(uri: string, nome: string): Promise<void>;
+  /** Opens a saved file in an outside viewer (the browser: a new tab). */
+  abrirArquivo(uri: string): Promise<void>;
+  /** Shares a text through the share sheet. */
+  compartilharTexto(titulo: string, mensagem: string): Promise<void>;
+};
+
+const TIPOS: Record<string, string> = {
+  pdf: 'application/pdf',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+};
+
+/** The MIME type a viewer needs, from the file's extension. */
+export function tipoPorNome(nome: string): string {
+  const extensao = /\.([a-z0-9]+)$/i.exec(nome)?.[1]?.toLowerCase() ?? '';
+  return TIPOS[extensao] ?? 'application/octet-stream';
+}

@@ -1,0 +1,13 @@
+/** Local notices: the phone's notification tray, or the browser's notifications. */
+export type AvisosLocais = {
+  /** True when the app may show a notice now. */
+  permitidos(): Promise<boolean>;
+  /** Shows a notice once, `segundos` from now; gives its identifier. */
+  agendar(titulo: string, corpo: string, segundos: number): Promise<string>;
+  /** Calls `ouvinte` with the identifier of each notice the user taps; gives the unsubscribe. */
+  aoTocar(ouvinte: (id: string) => void): () => void;
+  /** Dismisses every notice the app shows. */
+  dispensarTodos(): Promise<void>;
+  /** What stands in for a notice that may not be shown: nothing on the phone, a toast in the browser. */
+  semPermissao(titulo: string, corpo: string): void;
+};
