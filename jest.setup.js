@@ -12,6 +12,9 @@ jest.mock('react-native-nitro-modules', () => ({
 }));
 
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// the drawers animate with reanimated 4, whose native worklets part jest lacks
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

@@ -6,9 +6,12 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-test('the app opens and checks its version with the identity headers', async ({ page }, testInfo) => {
+test('the app opens on the start-up screen, checks its version with the identity headers and welcomes', async ({
+  page,
+}, testInfo) => {
   await openFresh(page);
-  await expect(page.getByText('Mirel', { exact: true })).toBeVisible();
+  // the start-up screen shows the logo while it checks the version
+  await expect(page.getByLabel('ZUN').first()).toBeVisible();
   await expect
     .poll(async () => (await requests()).some((r) => r.path.endsWith('/versao/validar')))
     .toBe(true);
@@ -21,4 +24,8 @@ test('the app opens and checks its version with the identity headers', async ({ 
     cpfVisao: '',
   });
   await shot(page, testInfo, 'first screen');
+  // without a session the start-up screen gives way to the welcome screen
+  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible();
+  await expect(page.getByText('CADASTRO', { exact: true })).toBeVisible();
+  await shot(page, testInfo, 'welcome screen');
 });

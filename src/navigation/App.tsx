@@ -1,33 +1,67 @@
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GetSharedString, GetVersion } from '@/core/SharedStore';
-import { settings } from '@/core/settings';
+import { eventBus } from '@/core/events';
+import { type ValeSDKConfig, ValeSDKProvider } from '@/platform/valeSdk';
+import { fontFaces } from '@/ui/fontFaces';
+import { PresenterHost } from '@/ui/presenter';
+import { setPrimaryColor } from '@/ui/themeColor';
+import { ToastHost } from '@/ui/toast';
 
-// Temporary root until the shell lands: proves the build, the store and the stand-in connection.
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { corPrimariaDoStore, useTemas } from './theme';
+import { criarOuvinteUsuarioIdentificado } from './valeSdkConfig';
+
+/**
+ * The root: nothing until the eight faces are loaded, then the providers around the one navigation
+ * container. The tree is built once; a new partner configuration only updates the provider's
+ * `config`, so the stack, the screen on top and a waiting app link survive it.
+ */
 export default function App() {
-  const [estado, setEstado] = useState('Verificando');
+  const [fontesCarregadas, erroDasFontes] = useFonts(fontFaces);
+  // the colour the stored session asks for is in place before the first header draws
+  useState(() => setPrimaryColor(corPrimariaDoStore()));
+  const [config, setConfig] = useState<ValeSDKConfig | undefined>(undefined);
+  const temas = useTemas();
+
   useEffect(() => {
-    const base =
-      settings.ambiente === 'prod' ? settings.hosts.api + '/api' : settings.hosts.local + '/vok_api/api';
-    fetch(base + '/versao/validar', {
-      method: 'POST',
-      headers: {
-        plataforma: 'a',
-        tipoApp: 'c',
-        versaoApp: GetVersion(),
-        cpf: GetSharedString('cpf'),
-        cpfVisao: GetSharedString('cpfVisao'),
-      },
-    })
-      .then((r) => r.json())
-      .then((body: { atualizado?: boolean }) => setEstado(body.atualizado ? 'Versão atual' : 'Desatualizada'))
-      .catch(() => setEstado('Sem conexão'));
+    const ouvinte = criarOuvinteUsuarioIdentificado((novo) => {
+      // a new person may be shown: the rebuild takes the colour from the store again
+      setPrimaryColor(corPrimariaDoStore());
+      setConfig(novo);
+    });
+    eventBus.on('userIdentified', ouvinte);
+    return () => eventBus.off('userIdentified', ouvinte);
   }, []);
+
+  // the faces ship with the app; should one still fail to load, the app draws with the system's
+  const fontesProntas = fontesCarregadas || erroDasFontes !== null;
+  if (!fontesProntas) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Mirel</Text>
-      <Text>{estado}</Text>
-    </View>
+    <PresenterHost>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <ValeSDKProvider config={config}>
+            <PaperProvider theme={temas.paper}>
+              <KeyboardProvider>
+                <StatusBar barStyle="light-content" backgroundColor={temas.primary} />
+                <AppNavigationContainer theme={temas.navegacao} />
+                <ToastHost />
+              </KeyboardProvider>
+            </PaperProvider>
+          </ValeSDKProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </PresenterHost>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,115 @@
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { assinarLinks, linkInicial } from '@/platform/appLinks';
+import { travarOrientacao } from '@/platform/orientation';
+import { CustomBackButton } from '@/ui/CustomBackButton';
+import { Fontes, RFValue } from '@/ui/globalStyles';
+import { CoresKit } from '@/ui/kitCores';
+import { usePrimaryColor } from '@/ui/themeColor';
+
+import { receberLink, receberLinkInicial } from './linking';
+import { MenuDrawers } from './MenuDrawers';
+import { navigationRef } from './navigationRef';
+import { orientacaoDaRota, ROTA_INICIAL, ROUTES, type RouteEntry } from './routes';
+import { screens } from './screens';
+import type { RootStackParamList } from './types';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The stack's header title: always in capitals, centred in a box 70 % of the window wide. */
+export function TituloCabecalho({ children }: { children?: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const texto = typeof children === 'string' ? children.toLocaleUpperCase('pt-BR') : children;
+  return (
+    <Text style={[styles.titulo, { width: width * 0.7 }]} numberOfLines={1}>
+      {texto}
+    </Text>
+  );
+}
+
+/** The header options a route gets from the table, over the stack's default header. */
+export function opcoesDaRota(entry: RouteEntry, primary: string): StackNavigationOptions {
+  const gesto = entry.gestureEnabled === false ? { gestureEnabled: false } : {};
+  if (entry.header === false) return { headerShown: false, ...gesto };
+  return {
+    ...gesto,
+    ...(entry.title !== undefined ? { title: entry.title } : {}),
+    headerStyle: { backgroundColor: primary, height: RFValue(100), elevation: 0, shadowOpacity: 0 },
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTintColor: CoresKit.BRANCO,
+    headerTitle: ({ children }) => <TituloCabecalho>{children}</TituloCabecalho>,
+    ...(entry.backTitle === false ? { headerBackButtonDisplayMode: 'minimal' as const } : {}),
+  };
+}
+
+// the table pairs each name with its own screen (checked in screens.ts); the loop only loses the pairing
+const componenteDa = (entry: RouteEntry): ComponentType<object> =>
+  entry.name === 'Menu' ? MenuDrawers : (screens[entry.name] as ComponentType<object>);
+
+function RootStack() {
+  const primary = usePrimaryColor();
+  return (
+    <Stack.Navigator initialRouteName={ROTA_INICIAL}>
+      {ROUTES.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={componenteDa(entry)}
+          options={({ navigation }) => ({
+            ...opcoesDaRota(entry, primary),
+            headerLeft:
+              entry.backControl === false
+                ? () => null
+                : () => <CustomBackButton onPress={() => navigation.canGoBack() && navigation.goBack()} />,
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function aplicarOrientacao(): void {
+  const estado = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const topo = estado?.routes[estado.index];
+  if (topo) void travarOrientacao(orientacaoDaRota(topo.name));
+}
+
+/** The one navigation container: the route table, the global reference and the app links. */
+export function AppNavigationContainer({ theme }: { theme: Theme }) {
+  useEffect(() => {
+    let vivo = true;
+    void linkInicial().then((link) => {
+      if (vivo) receberLinkInicial(link);
+    });
+    const cancelar = assinarLinks((link) => receberLink(link));
+    return () => {
+      vivo = false;
+      cancelar();
+    };
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={aplicarOrientacao}
+      onStateChange={aplicarOrientacao}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  titulo: {
+    fontFamily: Fontes.Poppins_300Light,
+    fontSize: 20,
+    color: CoresKit.BRANCO,
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
+});
