@@ -26,6 +26,10 @@ export type Person = {
   bloqueado: boolean;
   /** CPF of the leader, for team members */
   lider?: string;
+  /** has not accepted the current revision of the terms of use */
+  termosPendentes?: boolean;
+  /** date of leaving, for a dismissed or transferred team member */
+  desligamento?: string;
   foto: string;
 };
 
@@ -35,6 +39,10 @@ export const DEMO = {
   candidate: '70412638517',
   memberA: '14682395700',
   memberB: '26351974828',
+  /** team member who was dismissed */
+  dismissedMember: '38562047171',
+  /** team member who was transferred to another company */
+  transferredMember: '59271384628',
   /** employee whose registration is not complete */
   incomplete: '83516240989',
   /** employee of the company who has not signed up yet */
@@ -124,12 +132,43 @@ export function seedPeople(): Person[] {
       cpf: DEMO.memberB,
       senha: 'Equipe@2026',
       nome: 'EDUARDO ALVES PINTO',
+      termosPendentes: true,
       tipo: 3,
       email: 'eduardo.pinto@zun.example',
       celular: '11944443333',
       admissao: '05/05/2023',
       matricula: '003579',
       filial: '02',
+      lider: DEMO.leader,
+    },
+    {
+      ...base,
+      cpf: DEMO.dismissedMember,
+      senha: 'Equipe@2026',
+      nome: 'GABRIEL NUNES TEIXEIRA',
+      tipo: 3,
+      email: 'gabriel.teixeira@zun.example',
+      celular: '11933332222',
+      admissao: '03/02/2021',
+      matricula: '005791',
+      filial: '01',
+      situacao: 'DEMITIDO',
+      desligamento: '30/06/2025',
+      lider: DEMO.leader,
+    },
+    {
+      ...base,
+      cpf: DEMO.transferredMember,
+      senha: 'Equipe@2026',
+      nome: 'HELENA CASTRO VIEIRA',
+      tipo: 3,
+      email: 'helena.vieira@zun.example',
+      celular: '11922221111',
+      admissao: '12/09/2019',
+      matricula: '006802',
+      filial: '02',
+      situacao: 'TRANSFERIDO',
+      desligamento: '01/11/2025',
       lider: DEMO.leader,
     },
     {
