@@ -1,5 +1,5 @@
 // Builds the web export against a stand-in port and runs the browser tests there.
-// Usage: node scripts/e2e.js [port] [playwright args...]  (the web export is served on port + 10)
+// Usage: node scripts/e2e.js [port] [playwright args...]  (the web export is served on port + 5)
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
@@ -11,7 +11,7 @@ const dist = port === '46480' ? 'dist' : `dist-e2e-${port}`;
 const env = {
   ...process.env,
   MIREL_DEVSERVER_PORT: port,
-  MIREL_WEB_PORT: String(Number(port) + 10),
+  MIREL_WEB_PORT: String(Number(port) + 5),
   MIREL_DIST: dist,
 };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
