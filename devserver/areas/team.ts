@@ -1,0 +1,125 @@
+import { envelope, Reply, requireFields, type StandIn } from '../core';
+import { areaState, DEMO, type World } from '../seed';
+
+/**
+ * Device registration and push notifications. The manager module's team, candidate, cost-centre
+ * and password-reset operations are served by the shared tables (areas/tabelas.ts), the view
+ * switch by areas/login.ts.
+ *
+ * "/dispositivos/salvar" keeps the last record per push token and refuses a record whose `cpf` is not the logged-in person's. The inbox holds
+ * two notifications per employee and leader; "/pushNotification/salvarInteracaoNotificacao"
+ * confirms a known id.
+ *
+ * Switches (POST /__control/switch {name, value}):
+ * - "dispositivoResposta": the bare value "/dispositivos/salvar" answers instead of true
+ *   ("nulo" answers null)
+ * - "interacaoNaoConfirmada": the acknowledgement answers `data` false
+ */
+type ItemNotificacao = {
+  id: number;
+  titulo: string;
+  mensagem: string;
+  data_envio: string;
+  hora_envio: string;
+  status: number;
+  tipo: number;
+  cpf: string;
+};
+
+type TeamState = {
+  dispositivos: Map<string, Record<string, unknown>>;
+  notificacoes: ItemNotificacao[];
+};
+
+const DESTINATARIOS = [DEMO.employee, DEMO.leader, DEMO.memberA, DEMO.memberB];
+
+function notificacoesIniciais(): ItemNotificacao[] {
+  return DESTINATARIOS.flatMap((cpf, i) => [
+    {
+      id: 100 + i * 2,
+      titulo: 'Holerite disponível',
+      mensagem: 'O seu holerite do mês já pode ser consultado no aplicativo.',
+      data_envio: '05/12/2026',
+      hora_envio: '08:00',
+      status: 1,
+      tipo: 1,
+      cpf,
+    },
+    {
+      id: 101 + i * 2,
+      titulo: 'Treinamento pendente',
+      mensagem: 'Há um treinamento aguardando a sua conclusão.',
+      data_envio: '01/12/2026',
+      hora_envio: '14:30',
+      status: 2,
+      tipo: 2,
+      cpf,
+    },
+  ]);
+}
+
+const teamState = (world: World) =>
+  areaState<TeamState>(world, 'team', () => ({
+    dispositivos: new Map(),
+    notificacoes: notificacoesIniciais(),
+  }));
+
+const digitos = (valor: unknown): string =>
+  typeof valor === 'string' || typeof valor === 'number' ? String(valor).replace(/\D/g, '') : '';
+
+/** A field the app must send, even when its value is null. */
+function ausentes(body: Record<string, unknown>, campos: readonly string[]): string[] {
+  return campos.filter((campo) => !(campo in body));
+}
+
+const CAMPOS_DISPOSITIVO = [
+  'fusoHorario',
+  'imei',
+  'modelo',
+  'nome',
+  'pushToken',
+  'versaoApp',
+  'versaoOs',
+  'cpf',
+];
+
+export function register(s: StandIn): void {
+  s.main.post('/dispositivos/salvar', ({ body, headers, world }) => {
+    const faltam = ausentes(body, CAMPOS_DISPOSITIVO);
+    if (faltam.length > 0) return new Reply(400, { message: `campo(s) ausente(s): ${faltam.join(', ')}` });
+    requireFields(body, ['pushToken', 'versaoOs', 'fusoHorario']);
+    if (typeof body.fusoHorario !== 'number')
+      return new Reply(400, { message: 'fusoHorario deve ser um número' });
+    // the device is tied only to the person logged in on it, never to a viewed one
+    if (body.cpf !== null && digitos(body.cpf) !== digitos(headers.cpf)) {
+      return new Reply(400, { message: 'O CPF do dispositivo não é o do usuário logado.' });
+    }
+    const forcado = s.switchOn('dispositivoResposta');
+    teamState(world).dispositivos.set(String(body.pushToken), { ...body });
+    if (forcado === 'nulo') return new Reply(200, 'null', 'application/json');
+    return forcado !== undefined ? forcado : true;
+  });
+
+  s.main.post('/pushNotification/buscarNotificacoes', ({ body, world }) => {
+    requireFields(body, ['cpf']);
+    const cpf = digitos(body.cpf);
+    return teamState(world)
+      .notificacoes.filter((n) => n.cpf === cpf)
+      .map(({ cpf: _dono, ...item }) => item);
+  });
+
+  s.main.post('/pushNotification/salvarAcaoNotificacao', ({ body, world }) => {
+    requireFields(body, ['id', 'status']);
+    const item = teamState(world).notificacoes.find((n) => n.id === Number(body.id));
+    if (!item) return new Reply(400, [{ property: 'id', message: 'Notificação não encontrada.' }]);
+    item.status = Number(body.status);
+    return item.status;
+  });
+
+  s.main.post('/pushNotification/salvarInteracaoNotificacao', ({ body, world }) => {
+    requireFields(body, ['id']);
+    const item = teamState(world).notificacoes.find((n) => n.id === Number(body.id));
+    if (!item) return envelope(null, [{ message: 'Notificação não encontrada.', property: 'id' }]);
+    return envelope(!s.switchOn('interacaoNaoConfirmada'));
+  });
+}
