@@ -1,0 +1,204 @@
+import { envelope, PREFIXES, Reply, requireFields, type StandIn } from '../core';
+import { areaState, DEMO, type World } from '../seed';
+
+/**
+ * The home: news ("/noticias"), pending items ("/pendencias") and the payroll-loan eligibility
+ * ("/consignado"). The actions refresh is "/login/buscarDadosUsuario" (areas/login.ts), the contact
+ * check "/curriculo/verificarContatoAtualizado" (the shared CV table).
+ *
+ * Fixtures: the demo employee has five notices of the three kinds (with pictures, an HTML body
+ * and attachments), two kinds of pending items and is eligible for the payroll loan; the leader
+ * has two notices and no pending items; team member A has notices and a pending kind of her own.
+ * Pictures are small SVG files served under the web prefix.
+ *
+ * Switches (POST /__control/switch {name, value}):
+ * - "noticiasVazias": "/noticias/listarPorApp" answers an empty list
+ * - "pendenciasVazias": "/pendencias/buscarPendenciasUsuario" answers an empty list
+ * - "consignadoResposta": "/consignado/buscarElegibilidade" answers `data` with that value, or an
+ *   error item with the value "erro"
+ */
+type Anexo = { id_tipo_noticia: number; link: string; descricao: string };
+
+type Noticia = {
+  id: number;
+  titulo: string;
+  imagem: string;
+  exige_ciente: boolean;
+  categoria: string;
+  id_categoria_noticia: number;
+  corpo: string;
+  data_registro: string;
+  anexos: Anexo[];
+  /** CPFs that declared awareness */
+  cientes: string[];
+  /** whose notice it is */
+  para: string[];
+};
+
+type Pendencia = { descricao: string; quantidade: number; rotinaApp: string };
+
+const CORES_IMAGEM = ['#34699A', '#8DC63F', '#FD8C0A', '#1E586C', '#c73d3d', '#008577'];
+
+const CORPO_PADRAO = [
+  '<p>O Grupo Zun informa a todos os colaboradores as novidades do mês.</p>',
+  '<p><font size="2">Texto em tamanho 2.</font> <font size="4">Texto em tamanho 4.</font></p>',
+  '<ul><li>Primeiro ponto da notícia</li><li>Segundo ponto da notícia</li></ul>',
+  '<p>Saiba mais em <a href="https://www.zun.example/noticias">nosso site</a>.</p>',
+].join('');
+
+const noticia = (
+  id: number,
+  titulo: string,
+  categoria: 'Noticia' | 'Agendamento' | 'Pesquisa',
+  para: string[],
+  extras: Partial<Noticia> = {},
+): Noticia => ({
+  id,
+  titulo,
+  imagem: `noticia-${id}.svg`,
+  exige_ciente: false,
+  categoria,
+  id_categoria_noticia: categoria === 'Noticia' ? 1 : categoria === 'Agendamento' ? 2 : 3,
+  corpo: CORPO_PADRAO,
+  data_registro: '20261201093000',
+  anexos: [],
+  cientes: [],
+  para,
+  ...extras,
+});
+
+function noticiasIniciais(): Noticia[] {
+  const { employee, leader, memberA } = DEMO;
+  return [
+    noticia(1, 'Campanha de vacinação 2026', 'Noticia', [employee, leader], {
+      exige_ciente: true,
+      anexos: [
+        {
+          id_tipo_noticia: 1,
+          link: 'https://www.zun.example/vacinacao.pdf',
+          descricao: 'Calendário da campanha',
+        },
+        { id_tipo_noticia: 7, link: 'https://www.zun.example/vacinacao', descricao: 'Página da campanha' },
+      ],
+    }),
+    noticia(2, 'Exame periódico agendado', 'Agendamento', [employee]),
+    noticia(3, 'Pesquisa de clima organizacional', 'Pesquisa', [employee]),
+    noticia(4, 'Novo benefício de alimentação', 'Noticia', [employee, memberA]),
+    noticia(5, 'Confraternização de fim de ano', 'Noticia', [employee, leader, memberA], {
+      exige_ciente: true,
+    }),
+    noticia(6, 'Treinamento de segurança', 'Agendamento', [memberA]),
+  ];
+}
+
+const PENDENCIAS: Record<string, Pendencia[]> = {
+  [DEMO.employee]: [
+    { descricao: 'Contratos pendentes', quantidade: 2, rotinaApp: 'abrirContratosPendentes' },
+    { descricao: 'Notícias pendentes', quantidade: 1, rotinaApp: 'abrirNoticiasPendentes' },
+  ],
+  [DEMO.memberA]: [
+    { descricao: 'Treinamentos pendentes', quantidade: 1, rotinaApp: 'abrirTreinamentosPendentes' },
+  ],
+};
+
+const ELEGIVEIS = new Set<string>([DEMO.employee, DEMO.memberA]);
+
+// the home asks for a limited list; the server cuts it at this length
+const LIMITE_LISTA = 6;
+
+type HomeState = { noticias: Noticia[] };
+
+const estado = (world: World) =>
+  areaState<HomeState>(world, 'home', () => ({ noticias: noticiasIniciais() }));
+
+const digitos = (valor: unknown) => String(valor ?? '').replace(/\D/g, '');
+
+function imagemSvg(indice: number, titulo: string): string {
+  const cor = CORES_IMAGEM[indice % CORES_IMAGEM.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200">
+<rect width="400" height="200" fill="${cor}"/><circle cx="320" cy="60" r="40" fill="#ffffff" opacity="0.3"/>
+<text x="20" y="170" font-family="sans-serif" font-size="18" fill="#ffffff">${titulo.slice(0, 30)}</text></svg>`;
+}
+
+const enderecoImagem = (headers: Record<string, string>, arquivo: string) =>
+  `http://${headers.host ?? '127.0.0.1'}${PREFIXES.web}/imagens/${arquivo}`;
+
+function itemDaLista(n: Noticia, headers: Record<string, string>) {
+  return {
+    id: n.id,
+    titulo: n.titulo,
+    url_imagem: enderecoImagem(headers, n.imagem),
+    exige_ciente: n.exige_ciente,
+    categoria: n.categoria,
+    id_categoria_noticia: n.id_categoria_noticia,
+  };
+}
+
+export function register(s: StandIn): void {
+  noticiasIniciais().forEach((n, i) => {
+    s.web.get(`/imagens/${n.imagem}`, () => new Reply(200, imagemSvg(i, n.titulo), 'image/svg+xml'));
+  });
+
+  s.main.post('/noticias/listarPorApp', ({ body, world, headers }) => {
+    requireFields(body, ['cpf', 'apenasSemCiencia', 'limiteQuantidade']);
+    if (s.switchOn('noticiasVazias')) return [];
+    const cpf = digitos(body.cpf);
+    let lista = estado(world).noticias.filter((n) => n.para.includes(cpf));
+    if (body.apenasSemCiencia === true) lista = lista.filter((n) => !n.cientes.includes(cpf));
+    if (body.limiteQuantidade === true) lista = lista.slice(0, LIMITE_LISTA);
+    return lista.map((n) => itemDaLista(n, headers));
+  });
+
+  s.main.post('/noticias/listarCategoriaStatus', ({ body, world, headers }) => {
+    requireFields(body, ['cpf', 'categoria', 'status']);
+    const cpf = digitos(body.cpf);
+    return estado(world)
+      .noticias.filter(
+        (n) =>
+          n.para.includes(cpf) &&
+          n.id_categoria_noticia === Number(body.categoria) &&
+          (Number(body.status) !== 6 || !n.cientes.includes(cpf)),
+      )
+      .map((n) => ({ ...itemDaLista(n, headers), ciente: n.cientes.includes(cpf) }));
+  });
+
+  s.main.post('/noticias/buscarNoticiaDetalheApp', ({ body, world }) => {
+    requireFields(body, ['cpf', 'id']);
+    const cpf = digitos(body.cpf);
+    const n = estado(world).noticias.find((item) => item.id === Number(body.id) && item.para.includes(cpf));
+    if (!n) return envelope(null, [{ message: 'Notícia não encontrada.', property: 'id' }]);
+    return envelope({
+      titulo: n.titulo,
+      corpo: n.corpo,
+      data_registro: n.data_registro,
+      ciente: n.cientes.includes(cpf),
+      anexos: n.anexos,
+    });
+  });
+
+  s.main.post('/noticias/declararCiencia', ({ body, world }) => {
+    requireFields(body, ['idNoticia', 'cpf']);
+    const cpf = digitos(body.cpf);
+    const n = estado(world).noticias.find(
+      (item) => item.id === Number(body.idNoticia) && item.para.includes(cpf),
+    );
+    if (!n) return { resposta: 'ERRO' };
+    if (!n.cientes.includes(cpf)) n.cientes.push(cpf);
+    return { resposta: 'OK' };
+  });
+
+  s.main.post('/pendencias/buscarPendenciasUsuario', ({ body }) => {
+    requireFields(body, ['cpf', 'filial', 'matricula']);
+    if (s.switchOn('pendenciasVazias')) return envelope([]);
+    return envelope(PENDENCIAS[digitos(body.cpf)] ?? []);
+  });
+
+  s.main.get('/consignado/buscarElegibilidade', ({ headers }) => {
+    const forcado = s.switchOn('consignadoResposta');
+    if (forcado === 'erro')
+      return envelope(null, [{ message: 'Consulta de elegibilidade indisponível.', property: '' }]);
+    if (forcado !== undefined) return envelope(forcado);
+    const cpf = digitos(headers.cpfvisao) || digitos(headers.cpf);
+    return envelope(ELEGIVEIS.has(cpf));
+  });
+}

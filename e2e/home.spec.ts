@@ -1,0 +1,232 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openFresh, requests, resetStandIn, setFault, setSwitch, shot } from './support';
+
+const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
+const LEADER = { cpf: '31847562973', senha: 'Lider@2026' };
+const MEMBER_A = '14682395700';
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
+const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+
+async function digitar(page: Page, rotulo: string, valor: string): Promise<void> {
+  const campo = page.getByLabel(rotulo, { exact: true });
+  await campo.click();
+  await campo.pressSequentially(valor);
+}
+
+async function entrar(
+  page: Page,
+  pessoa: { cpf: string; senha: string },
+  antesDoLogin?: () => Promise<unknown>,
+): Promise<void> {
+  await openFresh(page);
+  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await antesDoLogin?.();
+  await texto(page, 'ENTRAR').click();
+  await digitar(page, 'CPF', pessoa.cpf);
+  await digitar(page, 'SENHA', pessoa.senha);
+  // the welcome screen's own "ENTRAR" stays below the login on the stack
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+}
+
+const AVISO_PENDENCIAS = 'Você possui pendências. Acesse o menu lateral e confira.';
+const AVISO_VAGAS = 'Você possui 1 vagas e 1 treinamentos disponíveis.';
+
+/** Waits for a drawer's slide to end before a screenshot. */
+const assentar = (page: Page) => page.waitForTimeout(600);
+
+test('the main road: login, the opening chain, tiles, news, both drawers and logout', async ({
+  page,
+}, testInfo) => {
+  await setSwitch('contatoDesatualizado', EMPLOYEE.cpf);
+  await entrar(page, EMPLOYEE);
+
+  // the chain: the contact check asks for the contacts first
+  await expect(dialogo(page, 'Atualize suas informações')).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'contact dialog');
+  await dialogo(page, 'FECHAR').click();
+
+  // then the pending-items alert; its OK shows the vacancies notice above the opened drawer
+  await expect(dialogo(page, AVISO_PENDENCIAS)).toBeVisible();
+  await shot(page, testInfo, 'pending-items alert');
+  await dialogo(page, 'OK').click();
+  await expect(dialogo(page, AVISO_VAGAS)).toBeVisible();
+  await assentar(page);
+  await shot(page, testInfo, 'vacancies notice over the pending-items drawer');
+  await dialogo(page, 'OK').click();
+
+  // the pending-items drawer: the server's kinds and their total
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
+  await expect(page.getByTestId('pendencias-total')).toHaveText('3');
+  await expect(texto(page, 'Contratos pendentes')).toBeVisible();
+  await shot(page, testInfo, 'pending-items drawer');
+  await page.keyboard.press('Escape');
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+
+  // the home: tiles and the news sheet, open after the first load
+  await expect(texto(page, 'NOTÍCIAS')).toBeVisible();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
+  await expect(page.getByTestId('noticia-5')).toBeVisible();
+  await assentar(page);
+  await shot(page, testInfo, 'home with the news sheet open');
+  await page.getByTestId('noticias-alca').click();
+  await assentar(page);
+  await shot(page, testInfo, 'home with the news sheet closed');
+  const lista = (await requests()).find((r) => r.path.endsWith('/noticias/listarPorApp'));
+  expect(lista?.body).toEqual({ cpf: EMPLOYEE.cpf, apenasSemCiencia: false, limiteQuantidade: true });
+
+  // a tile opens its route
+  await texto(page, 'DOCUMENTOS').click();
+  await expect(page.getByTestId('tela-pendente-MeusDocumentos')).toBeVisible();
+  await shot(page, testInfo, 'a tile opened its route');
+  await page.getByLabel('Voltar').click();
+
+  // the side menu: the person, the entries and the logout back to the welcome screen
+  await page.getByLabel('Abrir menu').click();
+  await expect(texto(page, 'SAIR')).toBeInViewport();
+  await expect(texto(page, '529.982.247-25')).toBeVisible();
+  await expect(texto(page, 'MINHA VISÃO')).toHaveCount(0);
+  await assentar(page);
+  await shot(page, testInfo, 'side menu');
+  await texto(page, 'SAIR').click();
+  await expect(dialogo(page, 'Deseja sair?')).toBeVisible();
+  await shot(page, testInfo, 'logout question');
+  await dialogo(page, 'SIM').click();
+  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible();
+  await shot(page, testInfo, 'welcome after logout');
+  expect(
+    await page.evaluate(() => Object.keys(window.localStorage).filter((k) => k.startsWith('mmkv'))),
+  ).toEqual([]);
+});
+
+test('an outdated version: the server text, then the start-up screen with the store wiped', async ({
+  page,
+}, testInfo) => {
+  // the welcome screen's start-up check passed; the home's own check finds the app outdated
+  await entrar(page, EMPLOYEE, () => setSwitch('versaoDesatualizada', true));
+  const texto = 'Há uma nova versão do Mirel disponível. Atualize para continuar.';
+  await expect(dialogo(page, texto)).toBeVisible({ timeout: 20_000 });
+  await expect(dialogo(page, AVISO_PENDENCIAS)).toHaveCount(0);
+  await shot(page, testInfo, 'outdated version dialog');
+  await dialogo(page, 'OK').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(window.localStorage).some((k) => k.includes('usuarioLogado'))),
+    )
+    .toBe(false);
+  await shot(page, testInfo, 'start-up screen after the logout');
+});
+
+test('a failed contact check is told and the chain goes on; a reply without data ends it', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, EMPLOYEE, () =>
+    setFault('/vok_api/api/curriculo/verificarContatoAtualizado', { kind: 'http500', times: 1 }),
+  );
+  const falha =
+    'Não foi possível verificar se seus dados de contato estão atualizados. Por favor, verifique o status da sua conexão.';
+  await expect(dialogo(page, falha)).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'contact check failed');
+  await dialogo(page, 'OK').click();
+  await expect(dialogo(page, AVISO_PENDENCIAS)).toBeVisible();
+  await dialogo(page, 'OK').click();
+  await dialogo(page, 'OK').click();
+
+  // the next creation of the home gets an empty reply: its own text, and nothing after it
+  await setFault('/vok_api/api/curriculo/verificarContatoAtualizado', { kind: 'empty', times: 1 });
+  await page.reload();
+  const semDados = 'Não foi possível receber os dados de verificação de dados de contato atualizados.';
+  await expect(dialogo(page, semDados)).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'contact check without data');
+  await dialogo(page, 'OK').click();
+  await page.waitForTimeout(500);
+  await expect(dialogo(page, AVISO_PENDENCIAS)).toHaveCount(0);
+});
+
+test('the terms sheet of an unaccepted revision holds the chain until ACEITAR', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, { cpf: '26351974828', senha: 'Equipe@2026' });
+  await expect(texto(page, 'ACEITAR')).toBeVisible({ timeout: 20_000 });
+  await assentar(page);
+  await shot(page, testInfo, 'terms sheet');
+  await texto(page, 'ACEITAR').click();
+  await expect(dialogo(page, 'Termos aceitos com sucesso.')).toBeVisible();
+  await shot(page, testInfo, 'terms accepted');
+  await dialogo(page, 'OK').click();
+  const aceite = (await requests()).find((r) => r.path.endsWith('/termos/aceitar'));
+  expect(aceite?.body).toMatchObject({ cpf: '26351974828', tipo: 'acesso' });
+});
+
+/**
+ * The end of the opening chain: the vacancies notice, after the pending-items alert when the stored
+ * total is still above 0 (the drawer's own reply may have cleared it first).
+ */
+async function fecharAvisosDaAbertura(page: Page): Promise<void> {
+  const alerta = dialogo(page, AVISO_PENDENCIAS);
+  const vagas = dialogo(page, AVISO_VAGAS);
+  await expect(alerta.or(vagas).first()).toBeVisible({ timeout: 20_000 });
+  if (await alerta.isVisible()) {
+    await dialogo(page, 'OK').click();
+    await page.keyboard.press('Escape');
+  }
+  await expect(vagas).toBeVisible();
+  await dialogo(page, 'OK').click();
+  await expect(vagas).toHaveCount(0);
+}
+
+test('the leader views a team member and returns from the side menu', async ({ page }, testInfo) => {
+  await entrar(page, LEADER);
+  await fecharAvisosDaAbertura(page);
+  await expect(page.getByTestId('faixa-visao')).toHaveCount(0);
+
+  await page.getByLabel('Abrir menu').click();
+  await expect(texto(page, 'MINHA VISÃO')).toHaveCount(0);
+  await texto(page, 'VISÃO GESTOR').click();
+  await page.getByText(/BUSCAR\s+COLABORADOR/).click();
+  await digitar(page, 'Nome', 'Daniela');
+  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page
+    .getByText(/daniela rocha mendes/i)
+    .first()
+    .click();
+  await expect(dialogo(page, 'Tem certeza que deseja trocar de visão?')).toBeVisible();
+  await shot(page, testInfo, 'switch question');
+  await dialogo(page, 'SIM').click();
+
+  // the member's home: the red banner, her own tiles, and only the vacancies notice of the chain
+  await expect(page.getByTestId('faixa-visao')).toHaveText('DANIELA ROCHA MENDES', { timeout: 20_000 });
+  await expect(dialogo(page, AVISO_VAGAS)).toBeVisible();
+  await expect(dialogo(page, AVISO_PENDENCIAS)).toHaveCount(0);
+  await shot(page, testInfo, 'vacancies notice in the member view');
+  await dialogo(page, 'OK').click();
+  await expect(texto(page, 'CONSIGNADO')).toBeVisible();
+  await expect(page.getByTestId('noticia-6')).toBeInViewport();
+  await assentar(page);
+  await shot(page, testInfo, 'member view');
+  const noticias = (await requests()).filter((r) => r.path.endsWith('/noticias/listarPorApp')).at(-1);
+  expect(noticias?.body).toMatchObject({ cpf: MEMBER_A });
+  // no eligibility is asked in another person's view
+  const elegibilidade = (await requests()).filter((r) => r.path.endsWith('/consignado/buscarElegibilidade'));
+  expect(elegibilidade.every((r) => r.headers.cpfvisao !== MEMBER_A)).toBe(true);
+
+  await page.getByLabel('Abrir menu').click();
+  await expect(texto(page, '146.823.957-00')).toBeVisible();
+  await assentar(page);
+  await shot(page, testInfo, 'side menu in the member view');
+  await texto(page, 'MINHA VISÃO').click();
+  await expect(dialogo(page, 'Voltar visão do usuário logado?')).toBeVisible();
+  await dialogo(page, 'SIM').click();
+
+  await fecharAvisosDaAbertura(page);
+  await expect(page.getByTestId('faixa-visao')).toHaveCount(0);
+  await expect(texto(page, 'CONSIGNADO')).toHaveCount(0);
+  await expect(page.getByTestId('noticia-5')).toBeInViewport();
+  await assentar(page);
+  await shot(page, testInfo, 'back in the own view');
+});

@@ -1,0 +1,43 @@
+import { useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { PaginaHtml } from '@/platform/PaginaHtml';
+import { abrirLink } from '@/ui/abrirLink';
+
+import { alturaPostada, decidirCarga, paginaCorpoHtml, SCRIPT_MEDIDA } from './corpoHtml';
+
+// the detail screens pad their content by 30 on each side
+const MARGENS_DA_TELA = 60;
+
+/** A notice's HTML body in a fixed page, as high as the page says it is. */
+export function CorpoHtml({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const [altura, setAltura] = useState(0);
+  // the page whose first load has finished: after it, nothing else loads inside the view
+  const carregada = useRef<string | null>(null);
+  // rebuilt only for a new body, so a reload with the same text does not reload the view
+  const pagina = useMemo(() => paginaCorpoHtml(html), [html]);
+
+  const podeCarregar = (endereco: string, quadroPrincipal: boolean) => {
+    const decisao = decidirCarga(endereco, quadroPrincipal, carregada.current === pagina);
+    if (decisao === 'abrirFora') abrirLink(endereco);
+    return decisao === 'carregar';
+  };
+
+  return (
+    <PaginaHtml
+      pagina={pagina}
+      largura={Math.max(0, width - MARGENS_DA_TELA)}
+      altura={altura}
+      scriptMedida={SCRIPT_MEDIDA}
+      aoMensagem={(texto) => {
+        const medida = alturaPostada(texto);
+        if (medida !== undefined) setAltura(medida);
+      }}
+      podeCarregar={podeCarregar}
+      aoCarregar={() => {
+        carregada.current = pagina;
+      }}
+    />
+  );
+}

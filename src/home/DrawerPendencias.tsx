@@ -1,0 +1,131 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { settle } from '@/core/envelopes';
+import { CpfExibido, GetSharedString, SetShared } from '@/core/SharedStore';
+import { type NavegadorRotina, rotinaPorNome } from '@/navigation/funcMap';
+import type { DrawerPendenciasProps } from '@/navigation/types';
+import { Fontes } from '@/ui/globalStyles';
+import { Cores } from '@/ui/palette';
+
+import { CoresHome } from './coresHome';
+import { lerPendencias, podeAbrirPendencia, somaPendencias } from './pendencias';
+import { type ItemPendencia, PendenciasService } from './PendenciasService';
+
+export const TEXTO_SEM_PENDENCIAS = 'Você não possui pendências.';
+
+/** The right drawer of the home: the shown person's pending items by kind, with their total. */
+export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
+  const navigation = useNavigation<NavegadorRotina>();
+  const [lista, setLista] = useState<ItemPendencia[] | undefined>(undefined);
+  const [total, setTotal] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const atualizar = async () => {
+        const settled = await settle(
+          PendenciasService.buscarPendenciasUsuario({
+            cpf: CpfExibido(),
+            filial: GetSharedString('filial'),
+            matricula: GetSharedString('matricula'),
+          }),
+        );
+        const lida = lerPendencias(settled);
+        if (!lida) return;
+        notificacao(lida.length > 0);
+        const soma = somaPendencias(lida);
+        // the home's pending-items alert reads this total
+        SetShared('quantidadeTotalPendencias', soma);
+        setTotal(soma);
+        setLista(lida);
+      };
+      void atualizar();
+      const assinatura = AppState.addEventListener('change', (estado) => {
+        if (estado === 'active') void atualizar();
+      });
+      return () => assinatura.remove();
+    }, [notificacao]),
+  );
+
+  const abrir = (item: ItemPendencia) => {
+    if (!podeAbrirPendencia()) return;
+    const rotina = rotinaPorNome(item.rotinaApp);
+    if (!rotina) return;
+    try {
+      rotina(0, navigation, { idAcao: 0 });
+    } catch (error) {
+      console.warn(
+        `DrawerPendencias: rotina ${item.rotinaApp} falhou`,
+        error instanceof Error ? error.name : '',
+      );
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.tela}>
+      <View style={styles.cartao}>
+        <View style={styles.cabecalho}>
+          <Text style={styles.tituloTotal}>TOTAL DE PENDÊNCIAS</Text>
+          <Text style={styles.tituloTotal} testID="pendencias-total">
+            {total}
+          </Text>
+        </View>
+        {lista && lista.length > 0 ? (
+          lista.map((item, indice) => (
+            <Pressable
+              key={`${indice}-${item.rotinaApp}`}
+              accessibilityRole="button"
+              onPress={() => abrir(item)}
+              style={styles.linha}
+            >
+              <Text style={styles.descricao}>{item.descricao}</Text>
+              <Text style={styles.quantidade}>{item.quantidade}</Text>
+              <Ionicons name="chevron-forward" size={16} color={Cores.GREY_DARK_TEXT} />
+            </Pressable>
+          ))
+        ) : (
+          <View style={styles.linha}>
+            <Text style={styles.descricao}>{TEXTO_SEM_PENDENCIAS}</Text>
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: Cores.WHITE_SCREEN, padding: 16 },
+  cartao: {
+    borderWidth: 1,
+    borderColor: CoresHome.BORDA_CARTAO,
+    borderRadius: 10,
+    backgroundColor: CoresHome.QUASE_BRANCO,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: CoresHome.SOMBRA,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cabecalho: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: Cores.ZUN_BLUE,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  tituloTotal: { fontFamily: Fontes.Manrope_700Bold, fontSize: 13, color: CoresHome.QUASE_BRANCO },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  descricao: { flex: 1, fontFamily: Fontes.Manrope_500Medium, fontSize: 13, color: Cores.GREY_DARK_TEXT },
+  quantidade: { fontFamily: Fontes.Manrope_700Bold, fontSize: 13, color: Cores.GREY_DARK_TEXT },
+});

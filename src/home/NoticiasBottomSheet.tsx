@@ -1,0 +1,130 @@
+import BottomSheet, { BottomSheetFlatList, useBottomSheetSpringConfigs } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { GetSharedString } from '@/core/SharedStore';
+import type { NavegadorRotina } from '@/navigation/funcMap';
+import { Fontes, stylesGlobal } from '@/ui/globalStyles';
+import { Cores } from '@/ui/palette';
+
+import { NoticiasGrid } from './NoticiasCartoes';
+import { NoticiasSheetHandle } from './NoticiasSheetHandle';
+import type { ItemNoticia } from './NoticiasService';
+
+export type NoticiasBottomSheetProps = {
+  /** already reversed by the home */
+  noticias: ItemNoticia[];
+  posicao: 0 | 1;
+  setPosicao: (posicao: 0 | 1) => void;
+  /** the open snap point, in screen units */
+  alturaAberta: number;
+  sheetRef: RefObject<BottomSheet | null>;
+};
+
+// until the handle has been measured, the collapsed sheet takes this share of its container
+const RECOLHIDA_PROVISORIA = '6%';
+
+/** The home's news sheet: collapsed to its handle or open over the grid below the first row. */
+export function NoticiasBottomSheet({
+  noticias,
+  posicao,
+  setPosicao,
+  alturaAberta,
+  sheetRef,
+}: NoticiasBottomSheetProps) {
+  const navigation = useNavigation<NavegadorRotina>();
+  const [alturaAlca, setAlturaAlca] = useState<number | undefined>(undefined);
+  const animatedIndex = useSharedValue<number>(0);
+  // where the sheet rests, drags included; the home's index changes only through the handle
+  const indiceAtual = useRef<number>(posicao);
+
+  const snapPoints = useMemo(
+    () => [alturaAlca ?? RECOLHIDA_PROVISORIA, alturaAberta],
+    [alturaAlca, alturaAberta],
+  );
+  const animationConfigs = useBottomSheetSpringConfigs({
+    damping: 80,
+    stiffness: 500,
+    overshootClamping: true,
+    // the animation library settles a spring by a relative energy threshold, not by displacement
+    // and speed thresholds; its default settles well before 0.1 units
+  });
+
+  // drawn collapsed until its handle is measured, then moved to the held position through the
+  // `index` the sheet follows: the first draw animates into place like any later move, with real
+  // snap points, and no mount animation is there to be cut short
+  const indice = alturaAlca === undefined ? 0 : posicao;
+  useEffect(() => {
+    indiceAtual.current = indice;
+  }, [indice]);
+
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={indice}
+      snapPoints={snapPoints}
+      animatedIndex={animatedIndex}
+      animationConfigs={animationConfigs}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      animateOnMount={false}
+      handleComponent={null}
+      backgroundStyle={styles.fundo}
+      onChange={(indice) => {
+        if (indice >= 0) indiceAtual.current = indice;
+      }}
+    >
+      <NoticiasSheetHandle
+        sheetRef={sheetRef}
+        animatedIndex={animatedIndex}
+        snapPoints={snapPoints}
+        indiceAtual={() => indiceAtual.current}
+        setPosicao={(destino) => {
+          indiceAtual.current = destino;
+          setPosicao(destino);
+        }}
+        onLayout={(box) => setAlturaAlca(box.height)}
+      />
+      <View style={styles.cabecalho}>
+        <Text style={stylesGlobal.titleScreen}>NOTÍCIAS</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.navigate('Noticias', { cpf: GetSharedString('cpf'), apenasSemCiencia: false })
+          }
+        >
+          <Text style={styles.verTodas}>VER TODAS AS NOTÍCIAS</Text>
+        </Pressable>
+      </View>
+      <BottomSheetFlatList
+        data={noticias}
+        numColumns={2}
+        // drawn bottom-up: the first item of the (reversed) list sits in the lowest row
+        inverted
+        keyExtractor={(item: ItemNoticia) => String(item.id)}
+        renderItem={({ item, index }: { item: ItemNoticia; index: number }) => (
+          <View style={styles.celula}>
+            <NoticiasGrid index={index} data={item} />
+          </View>
+        )}
+        contentContainerStyle={styles.lista}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fundo: { backgroundColor: Cores.WHITE_SCREEN },
+  cabecalho: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingBottom: 6,
+  },
+  verTodas: { fontFamily: Fontes.Poppins_500Medium, fontSize: 11, color: Cores.ZUN_BLUE },
+  celula: { width: '50%' },
+  lista: { paddingHorizontal: 0, paddingBottom: 5 },
+});

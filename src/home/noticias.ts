@@ -1,0 +1,110 @@
+import type { Settled } from '@/core/envelopes';
+import type { RootStackParamList } from '@/navigation/types';
+
+import type { ItemNoticia } from './NoticiasService';
+
+const ehRegistro = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A listed notice the cards can key and open: a record with a numeric or textual id. */
+export function ehItemNoticia(v: unknown): v is ItemNoticia {
+  if (!ehRegistro(v)) return false;
+  return (typeof v.id === 'number' && Number.isFinite(v.id)) || (typeof v.id === 'string' && v.id !== '');
+}
+
+/** What the home keeps of the news between reloads. */
+export type EstadoNoticias = {
+  /** the last non-empty list, reversed */
+  lista: ItemNoticia[] | undefined;
+  /** the sheet is drawn only while true */
+  presente: boolean;
+  primeiraCarga: boolean;
+  /** the sheet's resting index: 0 collapsed, 1 open */
+  posicao: 0 | 1;
+};
+
+export const NOTICIAS_INICIAIS: EstadoNoticias = {
+  lista: undefined,
+  presente: false,
+  primeiraCarga: true,
+  posicao: 0,
+};
+
+/**
+ * One news reload. A failure keeps everything; a reply that is not a non-empty list hides the
+ * sheet but keeps the last list; the first non-empty list after creation opens the sheet.
+ */
+export function aplicarNoticias(estado: EstadoNoticias, settled: Settled): EstadoNoticias {
+  if (!settled.ok) return estado;
+  const lista = Array.isArray(settled.body) ? settled.body.filter(ehItemNoticia) : [];
+  // the cards are keyed by id: a repeated id would draw one card over another
+  const unicos = lista.filter(
+    (item, i) => lista.findIndex((outro) => String(outro.id) === String(item.id)) === i,
+  );
+  if (unicos.length === 0) return { ...estado, presente: false };
+  return {
+    lista: [...unicos].reverse(),
+    presente: true,
+    primeiraCarga: false,
+    posicao: estado.primeiraCarga ? 1 : estado.posicao,
+  };
+}
+
+export type Selo = { texto: string; cor: 'azul' | 'verde' | 'laranja' };
+
+export function seloDaNoticia(item: ItemNoticia): Selo | undefined {
+  switch (item.id_categoria_noticia) {
+    case 1:
+      return { texto: 'NOTÍCIA', cor: 'azul' };
+    case 2:
+      return { texto: 'AGENDAMENTO', cor: 'verde' };
+    case 3:
+      return { texto: 'PESQUISA', cor: 'laranja' };
+    default:
+      return undefined;
+  }
+}
+
+export type DestinoNoticia =
+  | { rota: 'MeuAgendamentoDetalhe'; params: RootStackParamList['MeuAgendamentoDetalhe'] }
+  | { rota: 'NoticiaDetalhe'; params: RootStackParamList['NoticiaDetalhe'] }
+  | { rota: 'PesquisaDetalhe'; params: RootStackParamList['PesquisaDetalhe'] };
+
+const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Where a tapped card leads, by its kind; nothing for a kind without a detail. */
+export function destinoDaNoticia(item: ItemNoticia, cpf: string): DestinoNoticia | undefined {
+  if (item.categoria === 'Agendamento') {
+    return {
+      rota: 'MeuAgendamentoDetalhe',
+      params: { cienteAgendamento: item.exige_ciente === true, cpf, id: item.id, titulo: texto(item.titulo) },
+    };
+  }
+  if (item.categoria === 'Noticia') {
+    return {
+      rota: 'NoticiaDetalhe',
+      params: {
+        cpf,
+        titulo: texto(item.titulo),
+        urlImagem: texto(item.url_imagem),
+        id: item.id ?? 0,
+        cienteNoticia: item.exige_ciente === true,
+      },
+    };
+  }
+  if (item.id_categoria_noticia === 3) {
+    return { rota: 'PesquisaDetalhe', params: { id: item.id, urlImagem: texto(item.url_imagem) } };
+  }
+  return undefined;
+}
+
+/**
+ * A card's title always takes two lines, so the cards of a row keep one height; a longer title
+ * is cut by the card itself.
+ */
+export const tituloDoCartao = (titulo: unknown): string => `${texto(titulo)}\n`;
+
+/** The sheet's open height: the tile list less one tile, so the first row of tiles stays clear. */
+export function alturaAberta(alturaLista: number, alturaTile: number): number {
+  return Math.max(0, alturaLista - alturaTile);
+}

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+
+export type PaginaHtmlProps = {
+  /** the whole page, built by the caller */
+  pagina: string;
+  largura: number;
+  altura: number;
+  /** the host's own script, run after each load; it posts the page's height as text */
+  scriptMedida: string;
+  /** every text the page's host posts (the measured height) */
+  aoMensagem: (texto: string) => void;
+  /** asked before any load: true lets it happen inside the view */
+  podeCarregar: (endereco: string, quadroPrincipal: boolean) => boolean;
+  /** the page finished loading; later loads are no longer its first */
+  aoCarregar: () => void;
+};
+
+export type PaginaHtmlComponent = (props: PaginaHtmlProps) => ReactElement;

@@ -1,0 +1,56 @@
+import { type CSSProperties, useRef } from 'react';
+
+import type { PaginaHtmlComponent } from './PaginaHtml.types';
+
+// no "allow-scripts": nothing in the page runs. Same origin only so the host can measure the page
+// and catch its links; without scripts of its own the page cannot use that access
+const SANDBOX = 'allow-same-origin';
+
+function alturaDoDocumento(documento: Document): number {
+  const { body, documentElement: raiz } = documento;
+  return Math.max(
+    body?.scrollHeight ?? 0,
+    raiz?.scrollHeight ?? 0,
+    body?.offsetHeight ?? 0,
+    raiz?.offsetHeight ?? 0,
+  );
+}
+
+/** A server's HTML page in the browser: a script-less frame measured and watched by the host. */
+export const PaginaHtml: PaginaHtmlComponent = ({
+  pagina,
+  largura,
+  altura,
+  aoMensagem,
+  podeCarregar,
+  aoCarregar,
+}) => {
+  const quadro = useRef<HTMLIFrameElement>(null);
+
+  const carregou = () => {
+    const documento = quadro.current?.contentDocument;
+    aoCarregar();
+    if (!documento) return;
+    documento.addEventListener('click', (evento) => {
+      const alvo = evento.target instanceof Element ? evento.target.closest('a[href]') : null;
+      if (!alvo) return;
+      const endereco = (alvo as HTMLAnchorElement).href;
+      // the decision opens web addresses outside; nothing moves the frame itself
+      evento.preventDefault();
+      podeCarregar(endereco, true);
+    });
+    aoMensagem(String(alturaDoDocumento(documento)));
+  };
+
+  const estilo: CSSProperties = { border: 0, width: largura, height: altura, display: 'block' };
+  return (
+    <iframe
+      ref={quadro}
+      srcDoc={pagina}
+      sandbox={SANDBOX}
+      title="Conteúdo"
+      onLoad={carregou}
+      style={estilo}
+    />
+  );
+};
