@@ -51,7 +51,8 @@ export const DEMO = {
   freeCandidate: '61294730525',
 } as const;
 
-const base = {
+/** What every person starts with, before the fields of their own. */
+export const PERSON_DEFAULTS = {
   emailVerificado: false,
   celularVerificado: false,
   telefone: '',
@@ -72,7 +73,7 @@ const base = {
 export function seedPeople(): Person[] {
   return [
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.employee,
       senha: 'Mirel@2026',
       nome: 'ANA PAULA FERREIRA',
@@ -91,7 +92,7 @@ export function seedPeople(): Person[] {
       lider: DEMO.leader,
     },
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.leader,
       senha: 'Lider@2026',
       nome: 'CARLOS EDUARDO SOUZA',
@@ -106,7 +107,7 @@ export function seedPeople(): Person[] {
       pis: '10987654321',
     },
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.candidate,
       senha: 'Vaga@2026',
       nome: 'BRUNO LIMA COSTA',
@@ -115,7 +116,7 @@ export function seedPeople(): Person[] {
       celular: '21998765432',
     },
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.memberA,
       senha: 'Equipe@2026',
       nome: 'DANIELA ROCHA MENDES',
@@ -128,7 +129,7 @@ export function seedPeople(): Person[] {
       lider: DEMO.leader,
     },
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.memberB,
       senha: 'Equipe@2026',
       nome: 'EDUARDO ALVES PINTO',
@@ -142,7 +143,7 @@ export function seedPeople(): Person[] {
       lider: DEMO.leader,
     },
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.dismissedMember,
       senha: 'Equipe@2026',
       nome: 'GABRIEL NUNES TEIXEIRA',
@@ -157,7 +158,7 @@ export function seedPeople(): Person[] {
       lider: DEMO.leader,
     },
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.transferredMember,
       senha: 'Equipe@2026',
       nome: 'HELENA CASTRO VIEIRA',
@@ -172,7 +173,7 @@ export function seedPeople(): Person[] {
       lider: DEMO.leader,
     },
     {
-      ...base,
+      ...PERSON_DEFAULTS,
       cpf: DEMO.incomplete,
       senha: 'Inicio@2026',
       nome: 'FERNANDA GOMES DIAS',

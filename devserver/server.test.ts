@@ -1,34 +1,19 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
+import { startStandIn } from './testing';
 
-import { buildServer } from './server';
-
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-beforeEach(() => axios.post(`${base}/__control/reset`));
-
-// jest-expo swaps the global fetch for its own, so these tests speak HTTP through axios' node adapter
-const http = axios.create({ validateStatus: () => true, transformResponse: (d) => d, adapter: 'http' });
+const standIn = startStandIn({ http: { transformResponse: (d) => d } });
+const { http } = standIn;
 const post = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
-  http.post<string>(`${base}${path}`, body, { headers });
+  standIn.post<string>(path, body, headers);
 const control = (path: string, body: unknown) => post(`/__control/${path}`, body);
 
 describe('stand-in servers', () => {
   it('answers the version check and logs the identity headers', async () => {
     const reply = await post('/vok_api/api/versao/validar', {}, { plataforma: 'a', cpf: '', cpfVisao: '' });
     expect(JSON.parse(reply.data)).toMatchObject({ atualizado: true });
-    const log = JSON.parse((await http.get<string>(`${base}/__control/requests`)).data) as { path: string }[];
+    const log = JSON.parse((await http.get<string>(`/__control/requests`)).data) as { path: string }[];
     expect(log.at(-1)).toMatchObject({
       path: '/vok_api/api/versao/validar',
       headers: { plataforma: 'a', cpf: '' },
@@ -61,7 +46,7 @@ describe('stand-in servers', () => {
   });
 
   it('answers CORS preflights for the identity headers', async () => {
-    const reply = await http.options(`${base}/vok_api/api/versao/validar`, {
+    const reply = await http.options(`/vok_api/api/versao/validar`, {
       headers: {
         origin: 'http://localhost:8081',
         'access-control-request-method': 'POST',

@@ -1,7 +1,6 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
-import { crc32, deflateSync } from 'node:zlib';
 
-import { openFresh, requests, resetStandIn, shot } from './support';
+import { deliverLink, logIn, openFresh, png, requests, resetStandIn, shot } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -10,30 +9,6 @@ test.beforeEach(async () => {
 test.afterEach(async ({ page }, testInfo) => {
   if (testInfo.status !== testInfo.expectedStatus) await shot(page, testInfo, 'falha');
 });
-
-/** A small square PNG, for the photo the sign-up forms ask for. */
-function fotoPng(lado = 16): Buffer {
-  const pedaco = (tipo: string, dados: Buffer) => {
-    const corpo = Buffer.concat([Buffer.from(tipo, 'ascii'), dados]);
-    const tamanho = Buffer.alloc(4);
-    tamanho.writeUInt32BE(dados.length);
-    const soma = Buffer.alloc(4);
-    soma.writeUInt32BE(crc32(corpo));
-    return Buffer.concat([tamanho, corpo, soma]);
-  };
-  const cabecalho = Buffer.alloc(13);
-  cabecalho.writeUInt32BE(lado, 0);
-  cabecalho.writeUInt32BE(lado, 4);
-  cabecalho.set([8, 2, 0, 0, 0], 8);
-  const linha = Buffer.concat([Buffer.from([0]), Buffer.alloc(lado * 3, 0x34)]);
-  const imagem = deflateSync(Buffer.concat(Array.from({ length: lado }, () => linha)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pedaco('IHDR', cabecalho),
-    pedaco('IDAT', imagem),
-    pedaco('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // screens below the top of the stack stay in the page, hidden: only what is shown counts
 const campo = (page: Page, rotulo: string) =>
@@ -45,7 +20,7 @@ async function escolherFoto(page: Page) {
   await expect(texto(page, 'Documento a partir de')).toBeVisible();
   const seletor = page.waitForEvent('filechooser');
   await texto(page, 'GALERIA').click();
-  await (await seletor).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: fotoPng() });
+  await (await seletor).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png(16, 16) });
   await expect(page.getByTestId('foto-perfil')).toBeVisible();
 }
 
@@ -70,13 +45,6 @@ async function preencherCadastro(page: Page, dados: { nome: string; celular: str
   await campo(page, 'Confirmar nova senha').fill('Conta@2026');
 }
 
-async function entrar(page: Page, cpf: string, senha: string) {
-  await texto(page, 'ENTRAR').first().click();
-  await campo(page, 'CPF').fill(cpf);
-  await campo(page, 'SENHA').fill(senha);
-  await texto(page, 'ENTRAR').last().click();
-}
-
 /** Closes the messages the home screen shows when it opens (pending items, notices). */
 async function fecharAvisos(page: Page) {
   await expect(campo(page, 'CPF')).toHaveCount(0);
@@ -96,9 +64,7 @@ async function fecharAvisos(page: Page) {
 
 /** Opens the profile the way an app link does: through the routine of the stored actions. */
 async function abrirPerfil(page: Page) {
-  await page.evaluate(() =>
-    window.postMessage({ type: 'url', url: 'mirel://app/abrirPerfil' }, window.location.origin),
-  );
+  await deliverLink(page, 'mirel://app/abrirPerfil');
   await expect(texto(page, 'NOME COMPLETO')).toBeVisible();
 }
 
@@ -132,7 +98,7 @@ test('a candidate signs up from the welcome screen and logs in', async ({ page }
   await expect(texto(page, 'CADASTRO')).toBeVisible();
   await shot(page, testInfo, 'de volta ao inicio');
 
-  await entrar(page, '61294730525', 'Conta@2026');
+  await logIn(page, '61294730525', 'Conta@2026');
   await expect.poll(async () => (await bodyDe('/login/entrar')).length).toBe(1);
   await expect(texto(page, 'CADASTRO')).toBeHidden();
   await shot(page, testInfo, 'logado');
@@ -184,7 +150,7 @@ test('an employee confirms the registration with the matrícula', async ({ page 
 
 test('a login with an incomplete registration completes it', async ({ page }, testInfo) => {
   await openFresh(page);
-  await entrar(page, '83516240989', 'Inicio@2026');
+  await logIn(page, '83516240989', 'Inicio@2026');
   await expect(texto(page, 'POR FAVOR, CONFIRME SUAS INFORMAÇÕES:')).toBeVisible();
   await expect(campo(page, 'Nome')).toHaveValue('FERNANDA GOMES DIAS');
   await shot(page, testInfo, 'cadastro incompleto');
@@ -211,7 +177,7 @@ test('a login with an incomplete registration completes it', async ({ page }, te
 
 test('the demo employee verifies the e-mail by token in the profile', async ({ page }, testInfo) => {
   await openFresh(page);
-  await entrar(page, '52998224725', 'Mirel@2026');
+  await logIn(page, '52998224725', 'Mirel@2026');
   await fecharAvisos(page);
   await abrirPerfil(page);
   await expect(texto(page, 'E-mail não verificado')).toBeVisible();
@@ -237,7 +203,7 @@ test('a candidate deletes the account and lands on the welcome screen with an em
   page,
 }, testInfo) => {
   await openFresh(page);
-  await entrar(page, '70412638517', 'Vaga@2026');
+  await logIn(page, '70412638517', 'Vaga@2026');
   await fecharAvisos(page);
   await abrirPerfil(page);
   await shot(page, testInfo, 'perfil do candidato');
@@ -259,7 +225,7 @@ test('a candidate deletes the account and lands on the welcome screen with an em
 
 test('an unaccepted terms revision is accepted', async ({ page }, testInfo) => {
   await openFresh(page);
-  await entrar(page, '52998224725', 'Mirel@2026');
+  await logIn(page, '52998224725', 'Mirel@2026');
   await expect(campo(page, 'CPF')).toHaveCount(0);
   // the stand-in's revision is accepted at login: forget it on the device, as a new revision would
   await page.evaluate(() => {

@@ -1,36 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetStandIn, shot } from './support';
-
-const LIDER = '31847562973';
-
-/**
- * A stored session of the demo leader, written where the app's store keeps it in the browser: MMKV's
- * web form puts each key in localStorage under "mmkv.default\" followed by the key, as text.
- */
-async function sessaoDoLider(page: Page): Promise<void> {
-  await page.addInitScript((cpf) => {
-    const chaves: Record<string, string> = {
-      cpf,
-      cpfVisao: cpf,
-      nome: 'CARLOS EDUARDO SOUZA',
-      tipoUsuario: '1',
-      'usuarioLogado1.0.0': 'SIM',
-    };
-    for (const [chave, valor] of Object.entries(chaves)) {
-      window.localStorage.setItem(`mmkv.default\\${chave}`, valor);
-    }
-  }, LIDER);
-}
-
-/**
- * Hands the running app a link the way the browser build receives one: a message from the page's
- * own origin carrying { type: 'url', url } (what expo-linking listens to on the web; a phone gets the
- * same link from the system instead).
- */
-async function entregarLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((link) => window.postMessage({ type: 'url', url: link }, window.location.origin), url);
-}
+import { deliverLink, LEADER_SESSION, resetStandIn, shot, storeSession } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -39,7 +9,7 @@ test.beforeEach(async () => {
 test('the home of a stored session: header, side menu, pending items and an app link', async ({
   page,
 }, testInfo) => {
-  await sessaoDoLider(page);
+  await storeSession(page, LEADER_SESSION);
   await page.goto('/');
 
   // the start-up screen restores the session and opens the home with the drawers' header
@@ -64,12 +34,12 @@ test('the home of a stored session: header, side menu, pending items and an app 
   await expect(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true })).not.toBeInViewport();
 
   // a routine the leader holds opens its route
-  await entregarLink(page, 'mirel://app/abrirCracha');
+  await deliverLink(page, 'mirel://app/abrirCracha');
   await expect(page.getByText('CRACHÁ', { exact: true })).toBeVisible();
   await shot(page, testInfo, 'badge from an app link');
 
   // a routine the leader does not hold leads back home
-  await entregarLink(page, 'mirel://app/abrirVagas');
+  await deliverLink(page, 'mirel://app/abrirVagas');
   await expect(page.getByText('CRACHÁ', { exact: true })).not.toBeVisible();
   await expect(nome).toBeVisible();
   await shot(page, testInfo, 'home after a link the leader does not hold');
@@ -78,7 +48,7 @@ test('the home of a stored session: header, side menu, pending items and an app 
 test('a link that launched the app waits for the session restore and runs once the home shows', async ({
   page,
 }, testInfo) => {
-  await sessaoDoLider(page);
+  await storeSession(page, LEADER_SESSION);
   // in the browser the launch link is the page's own address; "/app/" and the routine mark an app link
   await page.goto('/app/abrirCracha');
   await expect(page.getByText('CRACHÁ', { exact: true })).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 
 export const STAND_IN = `http://127.0.0.1:${process.env.MIREL_DEVSERVER_PORT ?? '46480'}`;
 
@@ -47,4 +48,81 @@ export async function openFresh(page: Page): Promise<void> {
   await page.evaluate(() => window.localStorage.clear());
   await page.goto('/');
   await expect(page.locator('body')).toBeVisible();
+}
+
+/** The demo leader's store right after a login. */
+export const LEADER_SESSION: Record<string, string> = {
+  cpf: '31847562973',
+  cpfVisao: '31847562973',
+  nome: 'CARLOS EDUARDO SOUZA',
+  tipoUsuario: '1',
+  'usuarioLogado1.0.0': 'SIM',
+};
+
+/**
+ * A stored session, written where the app's store keeps it in the browser: MMKV's web form puts each
+ * key in localStorage under "mmkv.default\" followed by the key, as text. Written before every load,
+ * or with `once` only on the tab's first load (after clearing the store), so that a reload keeps
+ * what the app wrote since.
+ */
+export async function storeSession(
+  page: Page,
+  keys: Record<string, string>,
+  options: { once?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ chaves, once }) => {
+      if (once) {
+        if (window.sessionStorage.getItem('sessao-semeada')) return;
+        window.sessionStorage.setItem('sessao-semeada', 'sim');
+        window.localStorage.clear();
+      }
+      for (const [chave, valor] of Object.entries(chaves)) {
+        window.localStorage.setItem(`mmkv.default\\${chave}`, valor);
+      }
+    },
+    { chaves: keys, once: options.once ?? false },
+  );
+}
+
+/**
+ * Hands the running app a link the way the browser build receives one: a message from the page's
+ * own origin carrying { type: 'url', url } (what expo-linking listens to on the web; a phone gets the
+ * same link from the system instead).
+ */
+export async function deliverLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => window.postMessage({ type: 'url', url: link }, window.location.origin), url);
+}
+
+/** Logs in from the welcome screen through the login form. */
+export async function logIn(page: Page, cpf: string, password: string): Promise<void> {
+  // screens below the top of the stack stay in the page, hidden: the form is the visible one
+  await page.getByText('ENTRAR', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByLabel('CPF', { exact: true }).filter({ visible: true }).fill(cpf);
+  await page.getByLabel('SENHA', { exact: true }).filter({ visible: true }).fill(password);
+  await page.getByText('ENTRAR', { exact: true }).filter({ visible: true }).last().click();
+}
+
+/** A plain-coloured PNG of the given size. */
+export function png(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x34)]);
+  const image = deflateSync(Buffer.concat(Array.from({ length: height }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', image),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }

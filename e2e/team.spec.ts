@@ -1,38 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { requests, resetStandIn, shot } from './support';
+import { deliverLink, LEADER_SESSION, requests, resetStandIn, shot, storeSession } from './support';
 
 const LIDER = '31847562973';
 const DANIELA = '14682395700';
 const AZUL = 'rgb(52, 105, 154)';
 const VERMELHO = 'rgb(199, 61, 61)';
 
-/** The demo leader's stored session, where MMKV's web form keeps it ("mmkv.default\" + key). */
-async function sessaoDoLider(page: Page): Promise<void> {
-  await page.addInitScript((cpf) => {
-    if (window.sessionStorage.getItem('sessao-semeada')) return;
-    window.sessionStorage.setItem('sessao-semeada', 'sim');
-    window.localStorage.clear();
-    const chaves: Record<string, string> = {
-      cpf,
-      cpfVisao: cpf,
-      nome: 'CARLOS EDUARDO SOUZA',
-      tipoUsuario: '1',
-      'usuarioLogado1.0.0': 'SIM',
-    };
-    for (const [chave, valor] of Object.entries(chaves)) {
-      window.localStorage.setItem(`mmkv.default\\${chave}`, valor);
-    }
-  }, LIDER);
-}
-
-/** A link delivered the way the browser build receives one (what expo-linking listens to on the web). */
-async function abrirLink(page: Page, rotina: string): Promise<void> {
-  await page.evaluate(
-    (url) => window.postMessage({ type: 'url', url }, window.location.origin),
-    `mirel://app/${rotina}`,
-  );
-}
+const abrirLink = (page: Page, rotina: string) => deliverLink(page, `mirel://app/${rotina}`);
 
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true });
 
@@ -44,7 +19,7 @@ const corDaMoldura = (page: Page) =>
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 async function abrirHome(page: Page): Promise<void> {
-  await sessaoDoLider(page);
+  await storeSession(page, LEADER_SESSION, { once: true });
   await page.goto('/');
   await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
   // the restore has stored the leader's actions, which the links are checked against

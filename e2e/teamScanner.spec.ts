@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { requests, resetStandIn, STAND_IN, shot } from './support';
+import { requests, resetStandIn, STAND_IN, shot, storeSession } from './support';
 
 const LIDER = '31847562973';
 const DANIELA = '14682395700';
@@ -77,19 +77,11 @@ test.beforeEach(async () => {
 });
 
 test('the badge scanner reads a profile QR code and lists that member', async ({ page }, testInfo) => {
-  await page.addInitScript((cpf) => {
-    if (window.sessionStorage.getItem('sessao-semeada')) return;
-    window.sessionStorage.setItem('sessao-semeada', 'sim');
-    window.localStorage.clear();
-    const chaves: Record<string, string> = {
-      cpf,
-      cpfVisao: cpf,
-      tipoUsuario: '1',
-      'usuarioLogado1.0.0': 'SIM',
-    };
-    for (const [chave, valor] of Object.entries(chaves))
-      window.localStorage.setItem(`mmkv.default\\${chave}`, valor);
-  }, LIDER);
+  await storeSession(
+    page,
+    { cpf: LIDER, cpfVisao: LIDER, tipoUsuario: '1', 'usuarioLogado1.0.0': 'SIM' },
+    { once: true },
+  );
   const enderecos: string[] = [];
   page.on('request', (pedido) => enderecos.push(pedido.url()));
   await page.goto('/');

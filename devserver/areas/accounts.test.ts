@@ -1,28 +1,13 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-
 import { DEMO } from '../seed';
-import { buildServer } from '../server';
+import { startStandIn } from '../testing';
 import { DUPLICADOS, MATRICULA_PENDENTE, TOKEN_VERIFICACAO } from './accounts';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-beforeEach(() => axios.post(`${base}/__control/reset`));
-
-const http = axios.create({ validateStatus: () => true, adapter: 'http' });
+const { http } = startStandIn();
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  http.post(`${base}/vok_api/api/${path}`, body, { headers });
+  http.post(`/vok_api/api/${path}`, body, { headers });
 
 const conta = (cpf: string, extra: Record<string, unknown> = {}) => ({
   foto: { base64: 'Rk9UTw==', md5Hex: null, nome: null },
@@ -236,13 +221,13 @@ describe('terms', () => {
     ],
   ])('%s', async (_caso, forcado, esperado) => {
     if (forcado !== undefined)
-      await http.post(`${base}/__control/switch`, { name: 'aceiteTermosResposta', value: forcado });
+      await http.post(`/__control/switch`, { name: 'aceiteTermosResposta', value: forcado });
     const { data } = await post('termos/aceitar', { cpf: DEMO.employee, revisao: 1, tipo: 'acesso' });
     expect(data).toEqual(esperado);
   });
 
   it('serves the terms pages', async () => {
-    const pagina = await http.get(`${base}/vok_ddd/termos/documentos`);
+    const pagina = await http.get(`/vok_ddd/termos/documentos`);
     expect(pagina.headers['content-type']).toMatch(/text\/html/);
     expect(pagina.data).toContain('Termos de Documentos');
   });

@@ -1,5 +1,5 @@
 import { asRecord, envelope, Reply, requireFields, type StandIn } from '../core';
-import { areaState, DEMO, findPerson, type Person, type World } from '../seed';
+import { areaState, DEMO, findPerson, PERSON_DEFAULTS, type Person, type World } from '../seed';
 
 /**
  * Accounts: sign-up of candidates and employees, the incomplete registration, the profile with
@@ -43,26 +43,16 @@ const digitos = (valor: unknown) => texto(valor).replace(/\D/g, '');
 function novaPessoa(body: Record<string, unknown>, tipo: number): Person {
   const foto = asRecord(body.foto);
   return {
+    ...PERSON_DEFAULTS,
     cpf: digitos(body.cpf),
     senha: texto(body.senha),
     nome: texto(body.nome).toUpperCase(),
     tipo,
     email: texto(body.email),
-    emailVerificado: false,
     celular: digitos(body.celular),
-    celularVerificado: false,
     telefone: digitos(body.telefone),
-    admissao: '',
     matricula: texto(body.matricula),
     filial: tipo === 3 ? '01' : '',
-    pis: '',
-    numeroCarteira: '',
-    vigenciaInicio: '',
-    vigenciaFim: '',
-    situacao: 'ATIVO',
-    maximoValorExtra: 0,
-    cadastroCompleto: true,
-    bloqueado: false,
     foto: texto(foto.base64),
   };
 }

@@ -1,28 +1,13 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-
 import { DEMO } from '../seed';
-import { buildServer } from '../server';
+import { startStandIn } from '../testing';
 import { TOKEN_RECUPERACAO } from './login';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-beforeEach(() => axios.post(`${base}/__control/reset`, {}, { adapter: 'http' }));
-
-const http = axios.create({ validateStatus: () => true, adapter: 'http' });
+const { http } = startStandIn();
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  http.post(`${base}/vok_api/api/login/${path}`, body, { headers });
+  http.post(`/vok_api/api/login/${path}`, body, { headers });
 const entrar = (cpf: string, senha: string, extra: Record<string, unknown> = {}) =>
   post('entrar', { cpf, senha, tipo: 30, ultimo_imei: null, ...extra });
 const primeira = (data: unknown) => (Array.isArray(data) ? data[0]?.property : undefined);
@@ -106,7 +91,7 @@ describe('login stand-in', () => {
   });
 
   it('the "loginErro" switch refuses with the property asked for', async () => {
-    await http.post(`${base}/__control/switch`, { name: 'loginErro', value: 'AtivacaoCandidato' });
+    await http.post(`/__control/switch`, { name: 'loginErro', value: 'AtivacaoCandidato' });
     expect(primeira((await entrar(DEMO.employee, 'Mirel@2026')).data)).toBe('AtivacaoCandidato');
   });
 });

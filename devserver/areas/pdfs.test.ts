@@ -1,23 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
+import { startStandIn } from '../testing';
 
-import { buildServer } from '../server';
-
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-
-const http = axios.create({ validateStatus: () => true, responseType: 'arraybuffer', adapter: 'http' });
+// no reset between tests: the sample addresses are read once, before them
+const standIn = startStandIn({ http: { responseType: 'arraybuffer' }, reset: false });
+const { http } = standIn;
 const ehPdf = (bytes: Buffer) => bytes.subarray(0, 5).toString('latin1') === '%PDF-';
 
 type Amostras = { web: string; api: string; naoPdf: string; base64: string; recusado: string };
@@ -25,15 +13,15 @@ type Amostras = { web: string; api: string; naoPdf: string; base64: string; recu
 describe('sample PDFs', () => {
   let amostras: Amostras;
   beforeAll(async () => {
-    const reply = await http.get<Buffer>(`${base}/vok_api/api/pdfs/amostras`);
+    const reply = await http.get<Buffer>(`${standIn.base}/vok_api/api/pdfs/amostras`);
     amostras = JSON.parse(Buffer.from(reply.data).toString('utf8')) as Amostras;
   });
 
   it.each<[string, (a: Amostras) => string]>([
     ['the web base', (a) => a.web],
     ['the main API', (a) => a.api],
-    ['the web base, candidates manual', () => `${base}/vok_ddd/manual-acesso-nao-colaborador.pdf`],
-    ['the web base, code of ethics', () => `${base}/vok_ddd/codigo-zun_compactado.pdf`],
+    ['the web base, candidates manual', () => `${standIn.base}/vok_ddd/manual-acesso-nao-colaborador.pdf`],
+    ['the web base, code of ethics', () => `${standIn.base}/vok_ddd/codigo-zun_compactado.pdf`],
   ])('%s serves a real PDF', async (_caso, endereco) => {
     const reply = await http.get<Buffer>(endereco(amostras));
     expect(reply.status).toBe(200);
@@ -43,7 +31,7 @@ describe('sample PDFs', () => {
 
   it('gives the same PDF as base64, bare and in an envelope', async () => {
     expect(ehPdf(Buffer.from(amostras.base64, 'base64'))).toBe(true);
-    const reply = await http.get<Buffer>(`${base}/vok_api/api/pdfs/amostraBase64`);
+    const reply = await http.get<Buffer>(`${standIn.base}/vok_api/api/pdfs/amostraBase64`);
     expect(JSON.parse(Buffer.from(reply.data).toString('utf8'))).toEqual({
       data: amostras.base64,
       errors: [],

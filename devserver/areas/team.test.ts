@@ -1,27 +1,12 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-
 import { DEMO } from '../seed';
-import { buildServer } from '../server';
+import { startStandIn } from '../testing';
 
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => app.close());
-beforeEach(() => axios.post(`${base}/__control/reset`));
-
-const http = axios.create({ validateStatus: () => true, adapter: 'http' });
+const { http } = startStandIn();
 const main = (path: string, body: unknown, cpf: string = DEMO.leader, cpfVisao: string = cpf) =>
-  http.post(`${base}/vok_api/api${path}`, body, { headers: { cpf, cpfVisao } });
+  http.post(`/vok_api/api${path}`, body, { headers: { cpf, cpfVisao } });
 
 const dispositivo = (cpf: string | null) => ({
   fusoHorario: -3,

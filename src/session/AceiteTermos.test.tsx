@@ -2,10 +2,11 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { type ReactElement } from 'react';
-import { BackHandler, InteractionManager } from 'react-native';
+import { InteractionManager } from 'react-native';
 
 import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
 import { navigationRef } from '@/navigation/navigationRef';
+import { fakeBackKey } from '@/testing/backKey';
 
 import { AceiteTermos } from './AceiteTermos';
 import { renderTela, vigiarDialogos } from './apoioTestes';
@@ -28,7 +29,7 @@ const rotaAtual = jest.mocked(navigationRef.getCurrentRoute);
 
 let abriu: jest.SpyInstance;
 let fechou: jest.SpyInstance;
-let ouvintes: (() => boolean | null | undefined)[] = [];
+let tecla: ReturnType<typeof fakeBackKey>;
 let fecharDialogos: () => void;
 
 beforeEach(() => {
@@ -39,11 +40,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   abriu = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
   fechou = jest.spyOn(BottomSheet.prototype, 'close');
-  ouvintes = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_evento, ouvinte) => {
-    ouvintes.push(ouvinte);
-    return { remove: () => void (ouvintes = ouvintes.filter((o) => o !== ouvinte)) };
-  });
+  tecla = fakeBackKey();
   jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((tarefa) => {
     if (typeof tarefa === 'function') tarefa();
     return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as unknown as ReturnType<
@@ -98,7 +95,7 @@ describe('the terms sheet', () => {
     expect(fundo.props.pressBehavior).toBe('none');
     let segurou = false;
     act(() => {
-      segurou = [...ouvintes].reverse().some((ouvinte) => ouvinte());
+      segurou = tecla.press();
     });
     // held: neither the sheet nor the screen behind it reacts
     expect(segurou).toBe(true);

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { UsuarioService } from '@/core/services/UsuarioService';
@@ -11,7 +11,6 @@ import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetA
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { Dialog } from '@/ui/Dialog';
 import { InputText } from '@/ui/InputText';
-import { InputTextSenha } from '@/ui/InputTextSenha';
 import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -26,6 +25,8 @@ import {
   TEXTO_CONEXAO,
   validarCadastro,
 } from './contas';
+import { avisarSucesso, TEXTO_CONTA_CRIADA } from './avisoSucesso';
+import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
 import { FotoPerfil, SeparadorFoto } from './FotoPerfil';
 import { rotasAteMain, useAlturaDaTela } from './rotasConta';
 
@@ -61,9 +62,7 @@ export function Cadastro({ navigation, route }: Props) {
   const celularRef = useRef<TextInput>(null);
   const telefoneRef = useRef<TextInput>(null);
   const emailRef = useRef<TextInput>(null);
-  const emailConfirmacaoRef = useRef<TextInput>(null);
   const senhaRef = useRef<TextInput>(null);
-  const senhaConfirmacaoRef = useRef<TextInput>(null);
 
   const mudar = (campo: Exclude<keyof FormCadastro, 'foto'>) => (valor: string) =>
     setForm((atual) => ({ ...atual, [campo]: valor }));
@@ -88,19 +87,7 @@ export function Cadastro({ navigation, route }: Props) {
     carregando.dismiss();
     const envelope = desfecho.tipo === 'resposta' ? lerEnvelope(desfecho.corpo) : undefined;
     if (envelope?.tipo === 'dados') {
-      const sucesso = Dialog.show({
-        title: 'SUCESSO',
-        body: 'Cadastro efetuado com sucesso. Faça seu login para acessar o Mirel.',
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              sucesso.dismiss();
-              voltarParaMain();
-            },
-          },
-        ],
-      });
+      avisarSucesso(TEXTO_CONTA_CRIADA, voltarParaMain);
     } else if (envelope?.tipo === 'erros') {
       envelope.erros.forEach((erro) => {
         const marca = erro.property ? MARCA_DUPLICADO[erro.property] : undefined;
@@ -142,11 +129,7 @@ export function Cadastro({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView
-        style={styles.rolagem}
-        contentContainerStyle={styles.conteudo}
-        keyboardShouldPersistTaps="handled"
-      >
+      <RolagemConta>
         <TitleScreen
           title="POR FAVOR, PREENCHA OS DADOS A SEGUIR PARA COMPLETAR O SEU CADASTRO."
           marginBottom={16}
@@ -194,18 +177,12 @@ export function Cadastro({ navigation, route }: Props) {
             onSubmitEditing: () => celularRef.current?.focus(),
           }}
         />
-        <TitleInputText title={marcas.celular ? 'CELULAR *' : 'CELULAR'} marginTop={12} marginBottom={4} />
-        <InputText
-          mask={Masks.BRL_PHONE}
-          textInputProps={{
-            ref: celularRef,
-            accessibilityLabel: 'Celular',
-            value: form.celular,
-            onChangeText: mudar('celular'),
-            keyboardType: 'phone-pad',
-            returnKeyType: 'next',
-            onSubmitEditing: () => telefoneRef.current?.focus(),
-          }}
+        <CampoCelular
+          valor={form.celular}
+          onChange={mudar('celular')}
+          celularRef={celularRef}
+          marcado={marcas.celular}
+          onConcluir={() => telefoneRef.current?.focus()}
         />
         <TitleInputText title="TELEFONE (OPCIONAL)" marginTop={12} marginBottom={4} />
         <InputText
@@ -220,56 +197,26 @@ export function Cadastro({ navigation, route }: Props) {
             onSubmitEditing: () => emailRef.current?.focus(),
           }}
         />
-        <TitleInputText title={marcas.email ? 'E-MAIL *' : 'E-MAIL'} marginTop={12} marginBottom={4} />
-        <InputText
-          textInputProps={{
-            ref: emailRef,
-            accessibilityLabel: 'E-mail',
-            value: form.email,
-            onChangeText: mudar('email'),
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            returnKeyType: 'next',
-            onSubmitEditing: () => emailConfirmacaoRef.current?.focus(),
-          }}
+        <CamposEmail
+          email={form.email}
+          confirmacao={form.emailConfirmacao}
+          onChangeEmail={mudar('email')}
+          onChangeConfirmacao={mudar('emailConfirmacao')}
+          emailRef={emailRef}
+          marcado={marcas.email}
+          onConcluir={() => senhaRef.current?.focus()}
         />
-        <TitleInputText title="CONFIRMAR E-MAIL" marginTop={12} marginBottom={4} />
-        <InputText
-          textInputProps={{
-            ref: emailConfirmacaoRef,
-            accessibilityLabel: 'Confirmar e-mail',
-            value: form.emailConfirmacao,
-            onChangeText: mudar('emailConfirmacao'),
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            returnKeyType: 'next',
-            onSubmitEditing: () => senhaRef.current?.focus(),
-          }}
-        />
-        <TitleInputText title="NOVA SENHA" marginTop={12} marginBottom={4} />
-        <InputTextSenha
-          textInputProps={{
-            ref: senhaRef,
-            accessibilityLabel: 'Nova senha',
-            value: form.senha,
-            onChangeText: mudar('senha'),
-            returnKeyType: 'next',
-            onSubmitEditing: () => senhaConfirmacaoRef.current?.focus(),
-          }}
-        />
-        <TitleInputText title="CONFIRMAR NOVA SENHA" marginTop={12} marginBottom={4} />
-        <InputTextSenha
-          textInputProps={{
-            ref: senhaConfirmacaoRef,
-            accessibilityLabel: 'Confirmar nova senha',
-            value: form.senhaConfirmacao,
-            onChangeText: mudar('senhaConfirmacao'),
-          }}
+        <CamposSenha
+          senha={form.senha}
+          confirmacao={form.senhaConfirmacao}
+          onChangeSenha={mudar('senha')}
+          onChangeConfirmacao={mudar('senhaConfirmacao')}
+          senhaRef={senhaRef}
         />
         <View style={styles.botao}>
           <ButtonBlue title="CRIAR CONTA" touchableOpacityProps={{ onPress: () => void onCadastrar() }} />
         </View>
-      </ScrollView>
+      </RolagemConta>
       <BottomSheetAnexo
         ref={anexo}
         forceJpg
@@ -280,7 +227,5 @@ export function Cadastro({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  rolagem: { flex: 1 },
-  conteudo: { padding: 24, paddingBottom: 40 },
   botao: { marginTop: 24 },
 });

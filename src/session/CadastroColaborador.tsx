@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { UsuarioService } from '@/core/services/UsuarioService';
@@ -14,6 +14,8 @@ import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
+import { RolagemConta } from './CamposConta';
+import { avisarSucesso, TEXTO_CONTA_CRIADA } from './avisoSucesso';
 import { aguardar, lerEnvelope, TEXTO_CONEXAO } from './contas';
 import { rotasAteLogin } from './rotasConta';
 
@@ -35,20 +37,10 @@ export function CadastroColaborador({ navigation, route }: Props) {
     carregando.dismiss();
     const envelope = desfecho.tipo === 'resposta' ? lerEnvelope(desfecho.corpo) : undefined;
     if (envelope?.tipo === 'dados') {
-      const sucesso = Dialog.show({
-        title: 'SUCESSO',
-        body: 'Cadastro efetuado com sucesso. Faça seu login para acessar o Mirel.',
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              sucesso.dismiss();
-              // the sign-up screens go: back from the login must not reach a form holding the password
-              navigation.dispatch(CommonActions.reset(rotasAteLogin(navigation.getState())));
-            },
-          },
-        ],
-      });
+      // the sign-up screens go: back from the login must not reach a form holding the password
+      avisarSucesso(TEXTO_CONTA_CRIADA, () =>
+        navigation.dispatch(CommonActions.reset(rotasAteLogin(navigation.getState()))),
+      );
     } else if (envelope?.tipo === 'erros') {
       envelope.erros.forEach((erro) => Dialog.show({ title: 'Atenção', body: erro.message ?? '' }));
     } else {
@@ -58,11 +50,7 @@ export function CadastroColaborador({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView
-        style={styles.rolagem}
-        contentContainerStyle={styles.conteudo}
-        keyboardShouldPersistTaps="handled"
-      >
+      <RolagemConta>
         <TitleScreen title="QUASE LÁ!" marginTop={16} marginBottom={8} />
         <TitleScreen
           title={'Por favor, confirme a sua\nmatrícula para concluir o cadastro.'}
@@ -91,13 +79,11 @@ export function CadastroColaborador({ navigation, route }: Props) {
         <View style={styles.botao}>
           <ButtonBlue title="CRIAR CONTA" touchableOpacityProps={{ onPress: () => void onCadastrar() }} />
         </View>
-      </ScrollView>
+      </RolagemConta>
     </ViewScreenRadius>
   );
 }
 
 const styles = StyleSheet.create({
-  rolagem: { flex: 1 },
-  conteudo: { padding: 24, paddingBottom: 40 },
   botao: { marginTop: 24 },
 });

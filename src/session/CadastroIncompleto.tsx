@@ -1,7 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
-import { Masks } from 'react-native-mask-input';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { GetSharedString, SetShared } from '@/core/SharedStore';
 import { SetMaskCelular } from '@/core/text';
@@ -11,7 +10,6 @@ import { ButtonBlue } from '@/ui/ButtonBlue';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
 import { Dialog } from '@/ui/Dialog';
 import { InputText } from '@/ui/InputText';
-import { InputTextSenha } from '@/ui/InputTextSenha';
 import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -28,6 +26,8 @@ import {
   validarCadastroIncompleto,
   isRecord,
 } from './contas';
+import { avisarSucesso, TEXTO_DADOS_SALVOS } from './avisoSucesso';
+import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
 import { enderecoFoto, FotoPerfil, SeparadorFoto } from './FotoPerfil';
 import { LoginService } from './LoginService';
 import { useAlturaDaTela } from './rotasConta';
@@ -52,10 +52,8 @@ export function CadastroIncompleto({ navigation }: Props) {
   useAlturaDaTela(navigation);
   const anexo = useRef<BottomSheetAnexoHandle>(null);
   const email = useRef<TextInput>(null);
-  const emailConfirmacao = useRef<TextInput>(null);
   const celular = useRef<TextInput>(null);
   const senha = useRef<TextInput>(null);
-  const senhaConfirmacao = useRef<TextInput>(null);
 
   const mudar = (campo: keyof FormCadastroIncompleto) => (valor: string) =>
     setForm((atual) => ({ ...atual, [campo]: valor }));
@@ -89,22 +87,12 @@ export function CadastroIncompleto({ navigation }: Props) {
     } else if (envelope.tipo === 'erros') {
       atencao(envelope.erros[0]?.message ?? TEXTO_CAMPOS);
     } else if (envelope.tipo === 'dados' && isRecord(envelope.data) && envelope.data.sucesso === true) {
-      const sucesso = Dialog.show({
-        title: 'SUCESSO',
-        body: 'Dados salvos com sucesso.',
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              SetShared('nome', dados.nome);
-              SetShared('email', dados.email);
-              SetShared('celular', dados.celular);
-              SetShared('fotoBase64', dados.foto.base64);
-              sucesso.dismiss();
-              navigation.replace('Login');
-            },
-          },
-        ],
+      avisarSucesso(TEXTO_DADOS_SALVOS, () => {
+        SetShared('nome', dados.nome);
+        SetShared('email', dados.email);
+        SetShared('celular', dados.celular);
+        SetShared('fotoBase64', dados.foto.base64);
+        navigation.replace('Login');
       });
     } else {
       atencao(TEXTO_CAMPOS);
@@ -113,11 +101,7 @@ export function CadastroIncompleto({ navigation }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView
-        style={styles.rolagem}
-        contentContainerStyle={styles.conteudo}
-        keyboardShouldPersistTaps="handled"
-      >
+      <RolagemConta>
         <TitleScreen title="POR FAVOR, CONFIRME SUAS INFORMAÇÕES:" marginBottom={16} />
         <FotoPerfil uri={enderecoFoto(form.foto)} editavel onPress={() => anexo.current?.open()} />
         <SeparadorFoto />
@@ -131,64 +115,26 @@ export function CadastroIncompleto({ navigation }: Props) {
             onSubmitEditing: () => email.current?.focus(),
           }}
         />
-        <TitleInputText title="E-MAIL" marginTop={12} marginBottom={4} />
-        <InputText
-          textInputProps={{
-            ref: email,
-            accessibilityLabel: 'E-mail',
-            value: form.email,
-            onChangeText: mudar('email'),
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            returnKeyType: 'next',
-            onSubmitEditing: () => emailConfirmacao.current?.focus(),
-          }}
+        <CamposEmail
+          email={form.email}
+          confirmacao={form.emailConfirmacao}
+          onChangeEmail={mudar('email')}
+          onChangeConfirmacao={mudar('emailConfirmacao')}
+          emailRef={email}
+          onConcluir={() => celular.current?.focus()}
         />
-        <TitleInputText title="CONFIRMAR E-MAIL" marginTop={12} marginBottom={4} />
-        <InputText
-          textInputProps={{
-            ref: emailConfirmacao,
-            accessibilityLabel: 'Confirmar e-mail',
-            value: form.emailConfirmacao,
-            onChangeText: mudar('emailConfirmacao'),
-            keyboardType: 'email-address',
-            autoCapitalize: 'none',
-            returnKeyType: 'next',
-            onSubmitEditing: () => celular.current?.focus(),
-          }}
+        <CampoCelular
+          valor={form.celular}
+          onChange={mudar('celular')}
+          celularRef={celular}
+          onConcluir={() => senha.current?.focus()}
         />
-        <TitleInputText title="CELULAR" marginTop={12} marginBottom={4} />
-        <InputText
-          mask={Masks.BRL_PHONE}
-          textInputProps={{
-            ref: celular,
-            accessibilityLabel: 'Celular',
-            value: form.celular,
-            onChangeText: mudar('celular'),
-            keyboardType: 'phone-pad',
-            returnKeyType: 'next',
-            onSubmitEditing: () => senha.current?.focus(),
-          }}
-        />
-        <TitleInputText title="NOVA SENHA" marginTop={12} marginBottom={4} />
-        <InputTextSenha
-          textInputProps={{
-            ref: senha,
-            accessibilityLabel: 'Nova senha',
-            value: form.senha,
-            onChangeText: mudar('senha'),
-            returnKeyType: 'next',
-            onSubmitEditing: () => senhaConfirmacao.current?.focus(),
-          }}
-        />
-        <TitleInputText title="CONFIRMAR NOVA SENHA" marginTop={12} marginBottom={4} />
-        <InputTextSenha
-          textInputProps={{
-            ref: senhaConfirmacao,
-            accessibilityLabel: 'Confirmar nova senha',
-            value: form.senhaConfirmacao,
-            onChangeText: mudar('senhaConfirmacao'),
-          }}
+        <CamposSenha
+          senha={form.senha}
+          confirmacao={form.senhaConfirmacao}
+          onChangeSenha={mudar('senha')}
+          onChangeConfirmacao={mudar('senhaConfirmacao')}
+          senhaRef={senha}
         />
         <View style={styles.botoes}>
           <View style={styles.botao}>
@@ -201,7 +147,7 @@ export function CadastroIncompleto({ navigation }: Props) {
             <ButtonBlue title="SALVAR" touchableOpacityProps={{ onPress: () => void onCadastrar() }} />
           </View>
         </View>
-      </ScrollView>
+      </RolagemConta>
       <BottomSheetAnexo
         ref={anexo}
         forceJpg
@@ -212,8 +158,6 @@ export function CadastroIncompleto({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  rolagem: { flex: 1 },
-  conteudo: { padding: 24, paddingBottom: 40 },
   botoes: { flexDirection: 'row', marginTop: 24, gap: 10 },
   botao: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { dismissNotificationsWithTimeout } from '@/core/files';
@@ -25,6 +25,7 @@ import { InputText } from '@/ui/InputText';
 import { TitleInputText } from '@/ui/TitleInputText';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
+import { RolagemConta } from './CamposConta';
 import { aguardar, type FormPerfil, nomeEmDuasPartes, telefoneDigitos, validarPerfil } from './contas';
 import { base64DaFoto, enderecoFoto, FotoPerfil } from './FotoPerfil';
 import {
@@ -317,11 +318,7 @@ export function Perfil({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView
-        style={styles.rolagem}
-        contentContainerStyle={styles.conteudo}
-        keyboardShouldPersistTaps="handled"
-      >
+      <RolagemConta>
         <FotoPerfil uri={foto} editavel={editable} onPress={() => anexo.current?.open()} />
         <TitleInputText title="NOME COMPLETO" marginTop={16} marginBottom={4} />
         <InputText
@@ -403,7 +400,7 @@ export function Perfil({ navigation, route }: Props) {
             />
           ) : null}
         </View>
-      </ScrollView>
+      </RolagemConta>
       {editable ? (
         <BottomSheetAnexo
           ref={anexo}
@@ -423,8 +420,6 @@ function StatusTexto({ status }: { status: StatusContato | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  rolagem: { flex: 1 },
-  conteudo: { padding: 24, paddingBottom: 40 },
   status: {
     fontFamily: Fontes.Poppins_700Bold,
     fontSize: 11,

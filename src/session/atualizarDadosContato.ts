@@ -3,6 +3,7 @@ import { VagasServices } from '@/core/services/VagasServices';
 import { ValidateEmail } from '@/core/text';
 import { Dialog, type DialogRef } from '@/ui/Dialog';
 
+import { avisarSucesso, TEXTO_DADOS_SALVOS } from './avisoSucesso';
 import { aguardar, type Desfecho, errosDe, isRecord } from './contas';
 
 export type DadosContato = { celular: string; email: string };
@@ -62,20 +63,10 @@ export function atualizarDadosContato(
       Dialog.show({ title: 'ATENÇÃO', body: lido.texto });
       return;
     }
-    const sucesso = Dialog.show({
-      title: 'SUCESSO',
-      body: 'Dados salvos com sucesso.',
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            sucesso.dismiss();
-            gravarContato(dados);
-            contato?.dismiss();
-            aoSalvar?.();
-          },
-        },
-      ],
+    avisarSucesso(TEXTO_DADOS_SALVOS, () => {
+      gravarContato(dados);
+      contato?.dismiss();
+      aoSalvar?.();
     });
   };
 

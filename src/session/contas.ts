@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import type { DadosCadastro } from '@/core/services/UsuarioService';
 import {
   expressionCelular,
   expressionDDMMYYYY,
@@ -165,17 +166,7 @@ export function validarCadastro(f: FormCadastro): string | undefined {
 }
 
 /** The account as `cadastrar` receives it; `matricula` only on an employee's path. */
-export type NovaConta = {
-  foto: Foto;
-  cpf: string;
-  nome: string;
-  nascimento: string;
-  celular: string;
-  telefone: string;
-  email: string;
-  senha: string;
-  matricula?: string;
-};
+export type NovaConta = Omit<DadosCadastro, 'foto'> & { foto: Foto };
 
 /** The form's values with the punctuation of CPF and phones removed. */
 export function montarNovaConta(f: FormCadastro & { foto: Foto }): NovaConta {

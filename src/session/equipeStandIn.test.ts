@@ -1,27 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
+import { startAppStandIn } from '@/testing/standIn';
 
-import { buildServer } from '../../devserver/server';
-
-const mockHosts = { local: '' };
-jest.mock('@/core/settings', () => {
-  const actual = jest.requireActual<typeof import('@/core/settings')>('@/core/settings');
-  return {
-    settings: {
-      ...actual.settings,
-      ambiente: 'local',
-      hosts: {
-        ...actual.settings.hosts,
-        get local() {
-          return mockHosts.local;
-        },
-      },
-    },
-  };
-});
+jest.mock('@/core/settings', () =>
+  jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local'),
+);
 jest.mock('@/platform/push', () => ({
   push: { modelo: () => 'Pixel 8', nomeDispositivo: () => 'Celular', idUnico: async () => 'a1b2c3' },
 }));
@@ -41,15 +25,9 @@ type Modulos = {
   dialog: typeof import('@/ui/Dialog');
 };
 let m: Modulos;
-let app: FastifyInstance;
-let base: string;
+const standIn = startAppStandIn();
 
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  mockHosts.local = base;
+beforeAll(() => {
   // loaded only now: the environment table is built from the settings when the module loads
   m = {
     store: require('@/core/SharedStore'),
@@ -60,13 +38,9 @@ beforeAll(async () => {
   };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
-afterAll(() => app.close());
 
-const controle = axios.create({ adapter: 'http' });
-type Registro = { path: string; headers: Record<string, string>; body: unknown };
-const registros = async () => (await controle.get<Registro[]>(`${base}/__control/requests`)).data;
-const chave = (nome: string, valor: unknown) =>
-  controle.post(`${base}/__control/switch`, { name: nome, value: valor });
+const registros = () => standIn.requests();
+const chave = (nome: string, valor: unknown) => standIn.control('switch', { name: nome, value: valor });
 
 const LIDER = '31847562973';
 const DANIELA = '14682395700';
@@ -78,8 +52,7 @@ function sessao(cpf: string, cpfVisao = cpf): void {
   m.store.SetShared('tipoUsuario', '1');
 }
 
-beforeEach(async () => {
-  await controle.post(`${base}/__control/reset`);
+beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sessao(LIDER);
@@ -104,10 +77,9 @@ describe('a tapped notification against the stand-in', () => {
     ['not confirmed', true, 0],
   ])('%s acknowledgement', async (_caso, naoConfirma, navegacoes) => {
     if (naoConfirma) await chave('interacaoNaoConfirmada', true);
-    const lista = await controle.post<{ id: number }[]>(
-      `${base}/vok_api/api/pushNotification/buscarNotificacoes`,
-      { cpf: LIDER },
-    );
+    const lista = await standIn.post<{ id: number }[]>('/vok_api/api/pushNotification/buscarNotificacoes', {
+      cpf: LIDER,
+    });
     const id = lista.data[0].id;
     await m.push.processNotificationData({ cpf: LIDER, id, screen: 'Notificacoes', params: {} });
     expect((await registros()).filter((r) => r.path.endsWith('/salvarInteracaoNotificacao'))).toHaveLength(1);

@@ -1,19 +1,10 @@
+import type { RootStackParamList } from '@/navigation/types';
 import { Cores } from '@/ui/palette';
 
 import { type Desfecho, errosDe, isRecord, lerEnvelope, TEXTO_CONEXAO, TEXTO_SEM_DADOS } from './contas';
 
 /** The route parameters of "Perfil", by opener: the profile routine, the signing flow, the supervisor. */
-export type PerfilParams = {
-  editable?: boolean;
-  cpf?: string;
-  cpfLogado?: string;
-  idAcao?: number;
-  nome?: string | null;
-  email?: string | null;
-  celular?: string | null;
-  telefone?: string | null;
-  foto?: string | null;
-};
+export type PerfilParams = NonNullable<RootStackParamList['Perfil']>;
 
 /** 1: one's own profile, 2: somebody else's (view mode), 3: the supervisor's contact. */
 export type ModoPerfil = 1 | 2 | 3;

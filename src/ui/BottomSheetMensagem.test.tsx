@@ -1,8 +1,9 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { BackHandler, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
+import { fakeBackKey } from '@/testing/backKey';
 import { linkPermitido } from '@/ui/abrirLink';
 import { BottomSheetMensagem, type BottomSheetMensagemRef } from '@/ui/BottomSheetMensagem';
 
@@ -23,15 +24,11 @@ describe('links in messages', () => {
 });
 
 describe('message sheet', () => {
-  let ouvintes: (() => boolean | null | undefined)[] = [];
-  const back = () => [...ouvintes].reverse().some((ouvinte) => ouvinte());
+  let tecla: ReturnType<typeof fakeBackKey>;
+  const back = () => tecla.press();
 
   beforeEach(() => {
-    ouvintes = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_evento, ouvinte) => {
-      ouvintes.push(ouvinte);
-      return { remove: () => (ouvintes = ouvintes.filter((o) => o !== ouvinte)) && undefined };
-    });
+    tecla = fakeBackKey();
   });
   afterEach(() => jest.restoreAllMocks());
 

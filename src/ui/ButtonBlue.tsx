@@ -1,46 +1,18 @@
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { BotaoPilula, type BotaoPilulaProps } from '@/ui/botaoPilula';
 import { Fontes } from '@/ui/globalStyles';
 import { CoresKit } from '@/ui/kitCores';
 import { Cores } from '@/ui/palette';
 
-export type ButtonBlueProps = {
-  title: string;
-  styleButton?: StyleProp<ViewStyle>;
-  touchableOpacityProps?: TouchableOpacityProps;
-};
+export type ButtonBlueProps = BotaoPilulaProps;
 
 /** The main action of forms and dialogs. */
-export function ButtonBlue({ title, styleButton, touchableOpacityProps }: ButtonBlueProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      activeOpacity={1}
-      style={[styles.button, styleButton]}
-      {...touchableOpacityProps}
-    >
-      <Text style={styles.text}>{title.toUpperCase()}</Text>
-    </TouchableOpacity>
-  );
+export function ButtonBlue(props: ButtonBlueProps) {
+  return <BotaoPilula {...props} botao={styles.button} texto={styles.text} />;
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 40,
-    alignSelf: 'stretch',
-    borderRadius: 50,
-    backgroundColor: Cores.ZUN_BLUE,
-    borderWidth: 1,
-    borderColor: Cores.ZUN_BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { fontFamily: Fontes.Manrope_500Medium, fontSize: 12, color: CoresKit.BRANCO, textAlign: 'center' },
+  button: { backgroundColor: Cores.ZUN_BLUE, borderWidth: 1, borderColor: Cores.ZUN_BLUE },
+  text: { fontFamily: Fontes.Manrope_500Medium, color: CoresKit.BRANCO },
 });

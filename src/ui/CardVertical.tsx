@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconImages } from '@/navigation/IconImages';
-import { estilosComuns } from '@/ui/cardStyles';
+import { BandaCard } from '@/ui/bandaCard';
 import { stylesGlobal } from '@/ui/globalStyles';
-import { styles } from '@/ui/ItensHorizontal';
+import { styles, ValorLinha } from '@/ui/ItensHorizontal';
 import { ListaLinhas } from '@/ui/listaLinhas';
-import { ChevronCard, MarcaResposta } from '@/ui/MarcasStatus';
-import { type ItemPerguntaResposta, respostaEhIcone } from '@/ui/types';
+import type { ItemPerguntaResposta } from '@/ui/types';
 
 export type CardVerticalProps = {
   title: string;
@@ -20,14 +18,7 @@ export type CardVerticalProps = {
 export function CardVertical({ title, data, onPress, iconVisible }: CardVerticalProps) {
   return (
     <Pressable style={styles.viewCard} onPress={onPress} disabled={!onPress}>
-      <View style={styles.viewTitleCard}>
-        <Text style={[stylesGlobal.titleCard, local.titulo]}>{title}</Text>
-        {iconVisible !== false ? (
-          <View style={estilosComuns.chevron}>
-            <ChevronCard />
-          </View>
-        ) : null}
-      </View>
+      <BandaCard title={title} iconVisible={iconVisible} />
       <View style={styles.viewBody}>
         <ListaLinhas
           data={data}
@@ -35,18 +26,7 @@ export function CardVertical({ title, data, onPress, iconVisible }: CardVertical
           renderLinha={(item) => (
             <View>
               <Text style={stylesGlobal.questionCard}>{item.question.toUpperCase()}</Text>
-              {respostaEhIcone(item) ? (
-                IconImages(item.answer, { size: 20 })
-              ) : (
-                <View style={local.valor}>
-                  <Text style={[stylesGlobal.answerCard, local.esquerda]}>{item.answer.toUpperCase()}</Text>
-                  {item.showAnswerRightIcon === true ? (
-                    <View style={local.marca}>
-                      <MarcaResposta name={item.rightIconName} />
-                    </View>
-                  ) : null}
-                </View>
-              )}
+              <ValorLinha item={item} styleAnswer={local.esquerda} />
             </View>
           )}
         />
@@ -55,9 +35,4 @@ export function CardVertical({ title, data, onPress, iconVisible }: CardVertical
   );
 }
 
-const local = StyleSheet.create({
-  titulo: { flex: 1 },
-  valor: { flexDirection: 'row', alignItems: 'center' },
-  esquerda: { textAlign: 'left' },
-  marca: { marginStart: 5 },
-});
+const local = StyleSheet.create({ esquerda: { textAlign: 'left' } });

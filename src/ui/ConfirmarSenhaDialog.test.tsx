@@ -3,13 +3,12 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { Dialog } from '@/ui/Dialog';
 import { PresenterHost } from '@/ui/presenter';
 
-import { buildServer } from '../../devserver/server';
+import { startStandIn } from '../../devserver/testing';
 import { DEMO } from '../../devserver/seed';
 
 // the real main client, pointed at the stand-in on its random port
@@ -19,23 +18,15 @@ jest.mock('@/core/http/ambientes', () => {
   return { ...actual, ambienteAtivo: () => ({ ...actual.ambienteAtivo(), vokApi: mockBase.main }) };
 });
 
-let app: FastifyInstance;
-let base: string;
-const control = axios.create({ adapter: 'http' });
+const standIn = startStandIn();
 
-beforeAll(async () => {
+beforeAll(() => {
   // jest-expo replaces fetch, so the app's axios speaks through node's http here
   axios.defaults.adapter = 'http';
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  mockBase.main = `${base}/vok_api/api`;
+  mockBase.main = `${standIn.base}/vok_api/api`;
 });
-afterAll(() => app.close());
 
-beforeEach(async () => {
-  await control.post(`${base}/__control/reset`);
+beforeEach(() => {
   ClearShared();
   SetShared('cpf', DEMO.employee);
   SetShared('cpfVisao', DEMO.employee);
@@ -44,8 +35,7 @@ beforeEach(async () => {
 const PATH = '/vok_api/api/usuariosV2/validarSenhaDigitada';
 
 async function pedidos(): Promise<{ path: string; body: unknown }[]> {
-  const { data } = await control.get<{ path: string; body: unknown }[]>(`${base}/__control/requests`);
-  return data.filter((entry) => entry.path === PATH);
+  return (await standIn.requests()).filter((entry) => entry.path === PATH);
 }
 
 function abrir(callback = jest.fn()) {
@@ -94,7 +84,7 @@ describe('password confirmation against the stand-in', () => {
       'NÃO FOI POSSÍVEL ENVIAR A SOLICITAÇÃO DE VALIDAÇÃO DE SENHA.\nTENTE NOVAMENTE EM INSTANTES.',
     ],
   ])('%s shows its message above the form, which keeps the text', async (_caso, fault, texto) => {
-    if (fault) await control.post(`${base}/__control/fault`, { path: PATH, ...fault });
+    if (fault) await standIn.control('fault', { path: PATH, ...fault });
     const { callback } = abrir();
     await confirmarCom(fault ? 'Mirel@2026' : 'errada ');
     expect(await screen.findByText(texto)).toBeTruthy();
@@ -109,7 +99,7 @@ describe('password confirmation against the stand-in', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     [
       'a reply with neither data nor errors',
-      () => control.post(`${base}/__control/switch`, { name: 'validarSenhaSemDados', value: true }),
+      () => standIn.control('switch', { name: 'validarSenhaSemDados', value: true }),
       'HOUVE UM ERRO NÃO MAPEADO NA SOLICITAÇÃO DE VALIDAÇÃO DE SENHA.\nTENTE NOVAMENTE EM INSTANTES.',
     ],
     [

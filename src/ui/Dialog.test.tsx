@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 
+import { fakeBackKey } from '@/testing/backKey';
 import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { Cores } from '@/ui/palette';
 import { PresenterHost } from '@/ui/presenter';
@@ -147,16 +148,11 @@ describe('loading dialog', () => {
 });
 
 describe('hardware back key', () => {
-  // the platform asks the newest listener first and stops at the first that returns true
-  let ouvintes: (() => boolean | null | undefined)[] = [];
-  const simularBack = () => [...ouvintes].reverse().some((ouvinte) => ouvinte());
+  let tecla: ReturnType<typeof fakeBackKey>;
+  const simularBack = () => tecla.press();
 
   beforeEach(() => {
-    ouvintes = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_evento, ouvinte) => {
-      ouvintes.push(ouvinte);
-      return { remove: () => (ouvintes = ouvintes.filter((o) => o !== ouvinte)) && undefined };
-    });
+    tecla = fakeBackKey();
   });
   afterEach(() => jest.restoreAllMocks());
 

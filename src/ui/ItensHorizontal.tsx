@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { IconImages } from '@/navigation/IconImages';
-import { estilosCard, estilosComuns } from '@/ui/cardStyles';
+import { BandaCard } from '@/ui/bandaCard';
+import { estilosCard } from '@/ui/cardStyles';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { ListaLinhas } from '@/ui/listaLinhas';
-import { ChevronCard, MarcaResposta } from '@/ui/MarcasStatus';
+import { MarcaResposta } from '@/ui/MarcasStatus';
 import { type ItemPerguntaResposta, respostaEhIcone } from '@/ui/types';
 
 export type ItensHorizontalProps = {
@@ -17,11 +18,17 @@ export type ItensHorizontalProps = {
 };
 
 /** The answer of a row: the icon it names, or its text with the optional status mark after it. */
-export function ValorLinha({ item }: { item: ItemPerguntaResposta }) {
+export function ValorLinha({
+  item,
+  styleAnswer,
+}: {
+  item: ItemPerguntaResposta;
+  styleAnswer?: StyleProp<TextStyle>;
+}) {
   if (respostaEhIcone(item)) return IconImages(item.answer, { size: 20 });
   return (
     <View style={local.valor}>
-      <Text style={stylesGlobal.answerCard}>{item.answer.toUpperCase()}</Text>
+      <Text style={[stylesGlobal.answerCard, styleAnswer]}>{item.answer.toUpperCase()}</Text>
       {item.showAnswerRightIcon === true ? (
         <View style={local.marca}>
           <MarcaResposta name={item.rightIconName} />
@@ -36,14 +43,7 @@ export function ItensHorizontal({ title, iconVisible, data, onPress }: ItensHori
   return (
     <View style={local.espaco}>
       <Pressable style={styles.viewCard} onPress={onPress} disabled={!onPress}>
-        <View style={styles.viewTitleCard}>
-          <Text style={[stylesGlobal.titleCard, local.titulo]}>{title}</Text>
-          {iconVisible !== false ? (
-            <View style={estilosComuns.chevron}>
-              <ChevronCard />
-            </View>
-          ) : null}
-        </View>
+        <BandaCard title={title} iconVisible={iconVisible} />
         <View style={styles.viewBody}>
           <ListaLinhas
             data={data}
@@ -69,7 +69,6 @@ export const styles = StyleSheet.create({
 
 const local = StyleSheet.create({
   espaco: { paddingTop: 8 },
-  titulo: { flex: 1 },
   linha: { flexDirection: 'row', alignItems: 'center' },
   valor: { flexDirection: 'row', alignItems: 'center' },
   marca: { marginStart: 5 },

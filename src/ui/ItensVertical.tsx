@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { estilosCard, estilosComuns } from '@/ui/cardStyles';
+import { BandaCard } from '@/ui/bandaCard';
+import { estilosCard } from '@/ui/cardStyles';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { ListaLinhas } from '@/ui/listaLinhas';
-import { ChevronCard } from '@/ui/MarcasStatus';
 import type { ItemPerguntaResposta } from '@/ui/types';
 
 export type ItensVerticalProps = {
@@ -38,15 +38,7 @@ export function ItensVertical({
 }: ItensVerticalProps) {
   return (
     <Pressable style={styles.viewCard} onPress={onPress} disabled={!onPress}>
-      <View style={styles.viewTitleCard}>
-        <Text style={[stylesGlobal.titleCard, local.titulo]}>{title.toUpperCase()}</Text>
-        {textIcon ? <Text style={stylesGlobal.titleCard}>{textIcon.toUpperCase()}</Text> : null}
-        {iconVisible !== false ? (
-          <View style={estilosComuns.chevron}>
-            <ChevronCard />
-          </View>
-        ) : null}
-      </View>
+      <BandaCard title={title.toUpperCase()} textIcon={textIcon?.toUpperCase()} iconVisible={iconVisible} />
       <View style={styles.viewBody}>
         <ListaLinhas
           data={data}
@@ -67,5 +59,3 @@ export function ItensVertical({
 
 /** The card's sheet, shared with the other card widgets. */
 export const styles = StyleSheet.create(estilosCard);
-
-const local = StyleSheet.create({ titulo: { flex: 1 } });

@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Linking, Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/types';
+import { fakeBackKey } from '@/testing/backKey';
 import { PresenterHost } from '@/ui/presenter';
 import { TEXTO_CONFIRMAR_VOLTA, TEXTO_ENDERECO_INVALIDO, Webview } from '@/ui/Webview';
 
@@ -12,20 +13,8 @@ jest.mock('@/core/settings', () => {
   return { ...actual, settings: { ...actual.settings, ambiente: 'prod' } };
 });
 
-// the platform's back key: the newest listener is asked first, and a true stops the key there
-const ouvintes: (() => boolean | null | undefined)[] = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_evento, ouvinte) => {
-  ouvintes.push(ouvinte);
-  return {
-    remove: () => {
-      const i = ouvintes.indexOf(ouvinte);
-      if (i >= 0) ouvintes.splice(i, 1);
-    },
-  };
-});
-function teclaVoltar(): boolean {
-  return [...ouvintes].reverse().some((ouvinte) => ouvinte() === true);
-}
+let tecla: ReturnType<typeof fakeBackKey>;
+const teclaVoltar = () => tecla.press();
 
 const abrirFora = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
@@ -65,7 +54,7 @@ async function tocar(rotulo: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  ouvintes.length = 0;
+  tecla = fakeBackKey();
 });
 
 describe('leaving asks first', () => {

@@ -1,31 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
+import { startAppStandIn } from '@/testing/standIn';
 
-import { buildServer } from '../../../devserver/server';
-
-// the stand-in's port is known only once it listens: settings read it through these getters
-const mockHosts = { local: '', cep: '' };
-jest.mock('@/core/settings', () => {
-  const actual = jest.requireActual<typeof import('@/core/settings')>('@/core/settings');
-  return {
-    settings: {
-      ...actual.settings,
-      ambiente: 'local',
-      hosts: {
-        ...actual.settings.hosts,
-        get local() {
-          return mockHosts.local;
-        },
-        get cep() {
-          return mockHosts.cep;
-        },
-      },
-    },
-  };
-});
+jest.mock('@/core/settings', () =>
+  jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local', 'cep'),
+);
 // Node's FormData takes Blobs, not React Native's {uri,name,type} parts: use the browser forms
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart.web'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem.web'));
@@ -36,35 +16,25 @@ type Envelopes = typeof import('@/core/envelopes');
 let http: Http;
 let store: Store;
 let env: Envelopes;
-let app: FastifyInstance;
-let base: string;
-let porta = 0;
 let ultimoEco: { tipo: string; body: Record<string, unknown> } | undefined;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const carregar = <T>(modulo: string): T => require(modulo) as T;
-const controle = axios.create({ adapter: 'http' });
-type Registro = { method: string; path: string; headers: Record<string, string>; body: unknown };
-const registros = async () => (await controle.get<Registro[]>(`${base}/__control/requests`)).data;
-const falha = (path: string, fault: Record<string, unknown>) =>
-  controle.post(`${base}/__control/fault`, { path, ...fault });
-
-beforeAll(async () => {
-  app = await buildServer();
+const standIn = startAppStandIn({
   // an echo of what a multipart upload delivered, for this test only
-  app.post('/vok_api/api/__teste/eco', async (request) => {
-    ultimoEco = {
-      tipo: String(request.headers['content-type']),
-      body: request.body as Record<string, unknown>,
-    };
-    return { ok: true };
-  });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  porta = typeof address === 'object' && address ? address.port : 0;
-  base = `http://127.0.0.1:${porta}`;
-  mockHosts.local = base;
-  mockHosts.cep = base;
+  prepare: (app) =>
+    app.post('/vok_api/api/__teste/eco', async (request) => {
+      ultimoEco = {
+        tipo: String(request.headers['content-type']),
+        body: request.body as Record<string, unknown>,
+      };
+      return { ok: true };
+    }),
+});
+const registros = () => standIn.requests();
+const falha = (path: string, fault: Record<string, unknown>) => standIn.control('fault', { path, ...fault });
+
+beforeAll(() => {
   // loaded only now: the environment table is built from the settings when the module loads
   /* eslint-disable @typescript-eslint/no-require-imports */
   http = require('./index') as Http;
@@ -72,9 +42,7 @@ beforeAll(async () => {
   env = require('@/core/envelopes') as Envelopes;
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
-afterAll(() => app.close());
-beforeEach(async () => {
-  await controle.post(`${base}/__control/reset`);
+beforeEach(() => {
   store.ClearShared();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -149,7 +117,7 @@ describe('addresses', () => {
   });
 
   it('lets an absolute address replace the base', async () => {
-    const resposta = await http.Api().get(`${base}/vok_api/api/arquivos/x.pdf`, http.RESPOSTA_BYTES);
+    const resposta = await http.Api().get(`${standIn.base}/vok_api/api/arquivos/x.pdf`, http.RESPOSTA_BYTES);
     expect(resposta.status).toBe(200);
     expect((await registros()).at(-1)?.path).toBe('/vok_api/api/arquivos/x.pdf');
   });
@@ -193,7 +161,7 @@ describe('replies', () => {
     },
     {
       caso: 'an address on another host',
-      endereco: () => `http://localhost:${porta}/vok_api/api/arquivos/a.pdf`,
+      endereco: () => `http://localhost:${standIn.port}/vok_api/api/arquivos/a.pdf`,
       comCabecalhos: false,
     },
   ])('downloads $caso (identity headers: $comCabecalhos)', async ({ endereco, comCabecalhos }) => {
@@ -202,7 +170,7 @@ describe('replies', () => {
     );
     store.SetShared('cpf', ANA);
     store.SetShared('cpfVisao', ANA);
-    await BaixarService.baixar(endereco(base));
+    await BaixarService.baixar(endereco(standIn.base));
     const { headers } = (await registros()).at(-1) ?? { headers: {} };
     expect(headers).toEqual(comCabecalhos ? expect.objectContaining({ cpf: ANA, plataforma: 'a' }) : {});
   });
@@ -237,7 +205,7 @@ describe('failures', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     store.SetShared('cpf', ANA);
     await http.Api().post('/versao/validar?token=abc123', { senha: 'Mirel@2026' });
-    await http.Api().get(`${base}/vok_api/api/arquivos/segredo-ana.pdf`, http.RESPOSTA_BYTES);
+    await http.Api().get(`${standIn.base}/vok_api/api/arquivos/segredo-ana.pdf`, http.RESPOSTA_BYTES);
     await falha(CAMINHO, { kind: 'drop' });
     await http
       .Api()
@@ -259,7 +227,7 @@ describe('multipart upload', () => {
     const salvo = await SalvarArquivo(conteudo.toString('base64'), 'comprovante final.pdf');
     expect(salvo.sucesso).toBe(true);
     await http.ApiChat().post(
-      `${base}/vok_api/api/__teste/eco`,
+      `${standIn.base}/vok_api/api/__teste/eco`,
       {
         mensagem: 'segue o anexo',
         idChamado: 12,

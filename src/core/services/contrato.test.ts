@@ -1,30 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
+import { startAppStandIn } from '@/testing/standIn';
 
-import { buildServer } from '../../../devserver/server';
-
-const mockHosts = { local: '', cep: '' };
-jest.mock('@/core/settings', () => {
-  const actual = jest.requireActual<typeof import('@/core/settings')>('@/core/settings');
-  return {
-    settings: {
-      ...actual.settings,
-      ambiente: 'local',
-      hosts: {
-        ...actual.settings.hosts,
-        get local() {
-          return mockHosts.local;
-        },
-        get cep() {
-          return mockHosts.cep;
-        },
-      },
-    },
-  };
-});
+jest.mock('@/core/settings', () =>
+  jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local', 'cep'),
+);
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Modulos = {
@@ -42,16 +23,9 @@ type Modulos = {
   };
 };
 let m: Modulos;
-let app: FastifyInstance;
-let base: string;
+const standIn = startAppStandIn();
 
-beforeAll(async () => {
-  app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-  mockHosts.local = base;
-  mockHosts.cep = base;
+beforeAll(() => {
   // loaded only now: the environment table is built from the settings when the module loads
   m = {
     store: require('@/core/SharedStore'),
@@ -69,11 +43,8 @@ beforeAll(async () => {
   };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
-afterAll(() => app.close());
 
-const controle = axios.create({ adapter: 'http' });
-type Registro = { method: string; path: string; headers: Record<string, string>; body: unknown };
-const registros = async () => (await controle.get<Registro[]>(`${base}/__control/requests`)).data;
+const registros = () => standIn.requests();
 
 const ANA = '52998224725';
 const LIDER = '31847562973';
@@ -89,8 +60,7 @@ function entrar(cpf: string, matricula = '', filial = '') {
   m.store.SetShared('filial', filial);
 }
 
-beforeEach(async () => {
-  await controle.post(`${base}/__control/reset`);
+beforeEach(() => {
   entrar(ANA, '001234', '01');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

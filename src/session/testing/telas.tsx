@@ -1,15 +1,9 @@
-import { render } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
-import type { ReactElement } from 'react';
 
-import { PresenterHost } from '@/ui/presenter';
-
-import { buildServer } from '../../../devserver/server';
+import { createStandIn, type StandInHandle } from '../../../devserver/testing';
 
 /** Renders a screen under the dialog host, as the root does. */
-export function renderTela(tela: ReactElement) {
-  return render(<PresenterHost>{tela}</PresenterHost>);
-}
+export { renderTela } from '../apoioTestes';
 
 /** The navigation calls a screen makes, recorded. */
 export function navegacaoFalsa() {
@@ -31,38 +25,24 @@ export function erroHttp(resposta?: { status: number; data: unknown }): Error {
   });
 }
 
-type StandIn = {
-  control(path: string, body?: unknown): Promise<void>;
-  requests(): Promise<{ path: string; headers: Record<string, string>; body: unknown }[]>;
-  close(): Promise<void>;
-};
+type StandIn = Pick<StandInHandle, 'control' | 'requests' | 'close'>;
 
 /**
  * Starts the stand-in on a free port and sends the app's main-API requests there. The test
- * environment resolves axios' browser build, which has no HTTP adapter; the node build speaks for it.
+ * environment resolves axios' browser build, which has no HTTP adapter; the stand-in's client speaks for it.
  */
 export async function iniciarStandIn(): Promise<StandIn> {
-  const app = await buildServer();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const endereco = app.server.address();
-  const base = `http://127.0.0.1:${typeof endereco === 'object' && endereco ? endereco.port : 0}`;
-  const nodeAxios = jest.requireActual<typeof axios>('axios/dist/node/axios.cjs');
+  const standIn = createStandIn();
+  await standIn.listen();
   const adapter: AxiosAdapter = (config) =>
-    nodeAxios.request({
+    standIn.http.request({
       url: config.url,
-      baseURL: `${base}/vok_api/api`,
+      baseURL: `${standIn.base}/vok_api/api`,
       method: config.method,
       headers: config.headers.toJSON() as Record<string, string>,
       data: config.data,
       validateStatus: config.validateStatus,
-      adapter: 'http',
     });
   axios.defaults.adapter = adapter;
-  return {
-    control: async (path, body = {}) => {
-      await nodeAxios.post(`${base}/__control/${path}`, body, { adapter: 'http' });
-    },
-    requests: async () => (await nodeAxios.get(`${base}/__control/requests`, { adapter: 'http' })).data,
-    close: () => app.close(),
-  };
+  return standIn;
 }
