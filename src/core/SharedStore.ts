@@ -24,8 +24,19 @@ export function GetSharedNumber(key: NumberKey, defaultValue = 0): number {
   return typeof value === 'number' && value !== 0 && !Number.isNaN(value) ? value : defaultValue;
 }
 
+// moved by every login, logout and view switch: a reply asked for before then belongs to nobody now
+let sessionGeneration = 0;
+
+/** How many times the session ("cpf", "cpfVisao" or the whole store) has changed in this run. */
+export function SessionGeneration(): number {
+  return sessionGeneration;
+}
+
 /** Writes the value; "", 0, NaN, false, null and undefined delete the key instead. */
 export function SetShared(key: StoreKey, value: StoreValue): void {
+  if ((key === 'cpf' || key === 'cpfVisao') && safeRead(() => kvStore.getString(key)) !== value) {
+    sessionGeneration += 1;
+  }
   try {
     if (value === '' || value === 0 || value === false || value === null || value === undefined) {
       kvStore.remove(key);
@@ -42,6 +53,7 @@ export function SetShared(key: StoreKey, value: StoreValue): void {
 
 /** Wipes every key: this is the local logout. */
 export function ClearShared(): void {
+  sessionGeneration += 1;
   try {
     kvStore.clearAll();
   } catch (error) {

@@ -3,7 +3,8 @@ import type { AcaoPerfil } from '@/core/types';
 
 import { funcMap, type NavegadorRotina, type Rotina } from './funcMap';
 import { isRouteName, orientacaoDaRota, ROUTES } from './routes';
-import { PENDING_SCREENS, screens } from './screens';
+import { AREA_ROUTES } from './areas';
+import { pendingScreens, screens } from './screens';
 
 jest.mock('@/ui/Dialog', () => ({ Dialog: { show: jest.fn(() => ({ dismiss: jest.fn() })) } }));
 
@@ -82,17 +83,17 @@ describe('the route table', () => {
 });
 
 describe('screens still to come', () => {
-  it('lists each waiting screen once, and each one is on the stand-in', () => {
-    expect(new Set(PENDING_SCREENS).size).toBe(PENDING_SCREENS.length);
-    for (const nome of PENDING_SCREENS) {
-      expect(screens[nome].displayName ?? screens[nome].name).toMatch(/TelaPendente/);
+  it('lists each waiting screen once, and only those draw the stand-in', async () => {
+    const pendentes = await pendingScreens();
+    expect(new Set(pendentes).size).toBe(pendentes.length);
+    const lazyRoutes = Object.values(AREA_ROUTES).flat() as string[];
+    expect(new Set(lazyRoutes).size).toBe(lazyRoutes.length);
+    for (const nome of Object.keys(screens)) {
+      const nomeVisivel = screens[nome as keyof typeof screens].displayName ?? '';
+      expect(nomeVisivel).not.toMatch(/TelaPendente/);
     }
-    const fora = (Object.keys(screens) as (keyof typeof screens)[]).filter(
-      (nome) => !(PENDING_SCREENS as readonly string[]).includes(nome),
-    );
-    for (const nome of fora) expect(screens[nome].displayName ?? '').not.toMatch(/TelaPendente/);
     console.log(
-      `${PENDING_SCREENS.length} screens still waiting for their own component:\n  ${PENDING_SCREENS.join('\n  ')}`,
+      `${pendentes.length} screens still waiting for their own component:\n  ${pendentes.join('\n  ')}`,
     );
   });
 });

@@ -1,3 +1,4 @@
+import { definirDialogosCarga } from '@/core/load';
 import { AtualizarCurriculoDialog, type AtualizarCurriculoOptions } from '@/ui/AtualizarCurriculoDialog';
 import { ConfirmarSenhaDialog, type ConfirmarSenhaOptions } from '@/ui/ConfirmarSenhaDialog';
 import { type DialogRef, loading, showDialog } from '@/ui/dialogBase';
@@ -33,3 +34,6 @@ export const Dialog = {
 };
 
 export { loading, showDialog };
+
+// the one load module lives in core, which draws nothing: it borrows these two
+definirDialogosCarga({ loading, show: showDialog });

@@ -1,0 +1,9 @@
+// Metro splits `import()` into chunks; Jest's module system cannot run it without VM modules, so
+// under test each dynamic import becomes a deferred require.
+module.exports = function (api) {
+  const test = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [require('./scripts/babel-dynamic-import-require')] : [],
+  };
+};
