@@ -13,3 +13,17 @@ export type AcaoPerfil = {
   // the server may send more fields; the analytics event passes them along
   [extra: string]: unknown;
 };
+
+/** What a signing screen hands to the one-time token flow and gets back, with the link set. */
+export type ParametrosAssinatura = {
+  idDocumento: number | string;
+  cpf: string;
+  matricula: unknown;
+  filial: unknown;
+  /** contracts only: "velorix" (any case) takes the integration endpoints */
+  origem?: string;
+  /** time sheets only: "YYYYMM" */
+  competencia?: string;
+  /** set by the flow; lives only in memory */
+  urlAutenticacao?: string;
+};
