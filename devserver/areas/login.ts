@@ -120,8 +120,13 @@ export function acoesDemo(person: Person): AcaoDemo[] {
         acao(97, 'menu', 'abrirBuscarColaborador', 'buscar_colaborador', 92),
         acao(98, 'menu', 'abrirCrs', 'crs', 92),
         acao(88, 'menu_lateral', 'abrirVisaoRh', 'visao_rh'),
+        // opens the CV of whoever is viewed, a team member's included
+        acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
       ]
-    : colaborador;
+    : person.cpf === DEMO.employee
+      ? // the demo employee keeps a CV too, which her leader reads in her view
+        [...colaborador, acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web')]
+      : colaborador;
 }
 
 /** The user record (`DadosUsuario`) of a demo person. */

@@ -1,3 +1,5 @@
+import type { ItemPerguntaResposta } from '@/ui/types';
+
 import { destinoSecao } from './curriculo';
 import {
   linhasEscolaridade,
@@ -7,7 +9,7 @@ import {
   podeAdicionar,
 } from './secoes';
 
-const visiveis = (linhas: { question: string; answer: string; visible?: boolean }[]) =>
+const visiveis = (linhas: ItemPerguntaResposta[]) =>
   linhas.filter((l) => l.visible !== false).map((l) => `${l.question}=${l.answer}`);
 
 describe('card rows', () => {

@@ -1,7 +1,8 @@
 import { texto } from '@/core/guards';
 
-/** One row of an entry card. */
-export type ItemPerguntaResposta = { question: string; answer: string; visible?: boolean };
+import type { ItemPerguntaResposta } from '@/ui/types';
+
+export type { ItemPerguntaResposta };
 
 type Registro = Record<string, unknown>;
 const t = (r: Registro, k: string) => texto(r[k]);
