@@ -36,11 +36,13 @@ export function FormularioCv({
   onSalvar,
   salvarVisivel = true,
   busy,
+  rotulo = 'SALVAR',
 }: {
   children: ReactNode;
   onSalvar: () => void;
   salvarVisivel?: boolean;
   busy?: boolean;
+  rotulo?: string;
 }) {
   return (
     <ViewScreenRadius>
@@ -48,7 +50,7 @@ export function FormularioCv({
         {children}
         {salvarVisivel ? (
           <ButtonBlue
-            title="SALVAR"
+            title={rotulo}
             styleButton={styles.salvar}
             touchableOpacityProps={{ onPress: onSalvar, disabled: busy }}
           />
