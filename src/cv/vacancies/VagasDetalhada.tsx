@@ -118,17 +118,10 @@ export function VagasDetalhada({ navigation, route }: Props) {
       // without a list person the documents are the viewed person's, never nobody's
       navigation.navigate('DocumentosCandidaturas', { id, cpf: cpfRota || cpf });
     } else if (recusa.tipo === 'vaga') {
-      const aviso = Dialog.show({
-        title: 'Atenção',
-        body: recusa.mensagem,
-        buttons: [
-          {
-            text: 'Vagas',
-            action: () => (aviso.dismiss(), navigation.navigate('FiltrarVagas', { cpf } as never)),
-          },
-          { text: 'Ok', action: () => (aviso.dismiss(), sair()) },
-        ],
-      });
+      mostrar('Atenção', recusa.mensagem, [
+        { text: 'Vagas', depois: () => navigation.navigate('FiltrarVagas', { cpfLogado: cpf }) },
+        { text: 'Ok', depois: sair },
+      ]);
     } else if (recusa.tipo === 'contato') {
       confirmarContato(d);
     } else {
