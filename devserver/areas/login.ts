@@ -129,9 +129,8 @@ export function acoesDemo(person: Person): AcaoDemo[] {
         acao(97, 'menu', 'abrirBuscarColaborador', 'buscar_colaborador', 92),
         acao(98, 'menu', 'abrirCrs', 'crs', 92),
         acao(88, 'menu_lateral', 'abrirVisaoRh', 'visao_rh'),
-        // opens the CV and the vacancies of whoever is viewed, a team member's included
+        // the CV and the vacancy search of whoever is viewed, a team member's included
         acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
-        acao(20, 'menu', 'abrirVagas', 'vagas'),
         ...VAGAS_SUBMENU,
       ]
     : person.cpf === DEMO.employee
