@@ -77,6 +77,7 @@ function ListaCandidaturas({ itens, cpfDoToque }: { itens: Item[]; cpfDoToque: (
           <ItensVertical
             title={texto(item.descricaoFuncao)}
             data={linhasCandidatura(item)}
+            styleAnswer={styles.resposta}
             scrollEnabled={false}
             onPress={() => tocar(item)}
           />
@@ -113,4 +114,5 @@ export function VagasEncerradas({ route }: RootStackScreenProps<'VagasEncerradas
 const styles = StyleSheet.create({
   lista: { paddingVertical: 8 },
   separador: { height: 8 },
+  resposta: { textAlign: 'left' },
 });

@@ -216,3 +216,30 @@ it('sharing hands the title and the text with the link to the share sheet', asyn
     'Olá, visualizei esta vaga de Auxiliar de limpeza hospitalar no aplicativo Mirel e gostaria de compartilhar com você!\n\nhttps://mirel/v/502',
   ]);
 });
+
+describe('withdrawing leaves after its dialog', () => {
+  it.each<[string, () => ReturnType<typeof servicos.cancelarCandidatura>, string]>([
+    ['a body without errors', () => ok(true), 'CANDIDATURA REMOVIDA.'],
+    ['an empty errors list is no error', () => ok({ errors: [] }), 'CANDIDATURA REMOVIDA.'],
+    [
+      'a body with errors',
+      () => ok({ errors: [{ message: 'Candidatura não encontrada.', property: 'id' }] }),
+      'NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.',
+    ],
+    [
+      'a failed request',
+      () => Promise.reject(new AxiosError('rede', 'ERR_NETWORK')),
+      'NÃO FOI POSSÍVEL COMPLETAR A OPERAÇÃO, VERIFIQUE SUA CONEXÃO E TENTE NOVAMENTE.',
+    ],
+  ])('%s', async (_caso, resposta, textoFinal) => {
+    servicos.detalharVaga.mockReturnValue(ok({ ...DETALHE, candidaturaStatus: 1 }));
+    servicos.cancelarCandidatura.mockImplementation(resposta);
+    const navigation = navegacaoFalsa();
+    renderTela(<VagasDetalhada navigation={navigation as never} route={{ params: { id: 502 } } as never} />);
+    fireEvent.press(await screen.findByText('REMOVER CANDIDATURA'));
+    expect(await screen.findByText(textoFinal)).toBeTruthy();
+    expect(servicos.cancelarCandidatura).toHaveBeenCalledWith({ id: 502, cpf: CANDIDATO });
+    fireEvent.press(screen.getByText('OK'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});

@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { envelopeRetorno, envelopeValor, lerListaErroApi } from '@/core/envelopes';
+import {
+  type Envelope,
+  envelopeRetorno,
+  envelopeValor,
+  errosDaResposta,
+  lerListaErroApi,
+} from '@/core/envelopes';
 import { ShareContent } from '@/core/files';
 import { isRecord, numero, texto } from '@/core/guards';
 import { LOAD_TEXTS, useLoad } from '@/core/load';
@@ -26,6 +32,13 @@ const TEXTO_SUCESSO =
   'Parabéns pela sua candidatura!\nA equipe de rh do grupo zun entrará em contato caso seu perfil seja aderente a vaga.';
 const TEXTO_CONTATO =
   'Confirme suas informações para seguir com a sua candidatura, é através delas que faremos contato caso você seja selecionado.';
+
+// any body is a withdrawal unless it carries a non-empty `errors`
+const envelopeDesistencia: Envelope<unknown> = {
+  errors: errosDaResposta,
+  data: (body) => body,
+  isEmpty: () => false,
+};
 
 /** A dialog whose buttons close it and then do their part. */
 function mostrar(title: string, body: string, botoes: { text: string; depois?: () => void }[]) {
@@ -175,7 +188,7 @@ export function VagasDetalhada({ navigation, route }: Props) {
   const remover = async (d: Detalhe) => {
     if (recusarVisao('VOCÊ NÃO PODE CANCELAR A CANDIDATURA EM NOME DE OUTRA PESSOA')) return;
     const r = await load(() => VagasServices.cancelarCandidatura({ id: numero(d.id), cpf: CpfExibido() }), {
-      envelope: envelopeValor(),
+      envelope: envelopeDesistencia,
       exclusive: true,
       texts: {
         transport: TEXTO_OPERACAO,
