@@ -90,6 +90,21 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       ...lateral,
     ];
   }
+  // the payroll menu's tiles; a "botao" child under a payslip tile grants that kind's PDF
+  const folha = [
+    acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
+    acao(102, 'menu', 'abrir13Salario', '13_salario', 1),
+    acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
+    acao(104, 'menu', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    acao(105, 'menu', 'abrirFerias', 'ferias', 1),
+    acao(107, 'menu', 'abrirPlr', 'plr', 1),
+    acao(108, 'menu', 'abrirFolhaAdiantamento', 'fol_adi', 1),
+    acao(109, 'menu', 'abrirValoresExtras', 'valores_extras', 1),
+    acao(110, 'menu', 'abrirPagamentosPendentes', 'pagamentos_pendentes', 109),
+    acao(111, 'menu', 'abrirPagamentosAprovados', 'pagamentos_aprovados', 109),
+    acao(112, 'menu', 'abrirPagamentosReprovados', 'pagamentos_reprovados', 109),
+    ...[101, 102, 103, 105, 107, 108].map((pai) => acao(pai + 100, 'botao', 'baixarPdf', 'pdf', pai)),
+  ];
   const colaborador = [
     acao(1, 'menu', 'abrirFolha', 'folha'),
     acao(2, 'menu', 'abrirBeneficios', 'beneficios'),
@@ -99,6 +114,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    ...folha,
     ...lateral,
   ];
   if (person.lider === DEMO.leader && person.cpf !== DEMO.employee) {
@@ -109,6 +125,10 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
+      acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
+      acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
+      acao(104, 'menu', 'abrirInformeRendimento', 'informe_rendimento', 1),
+      acao(201, 'botao', 'baixarPdf', 'pdf', 101),
       ...lateral,
     ];
   }
