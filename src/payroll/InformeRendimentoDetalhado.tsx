@@ -109,9 +109,7 @@ export function InformeRendimentoDetalhado({
             </View>
           </View>
         ))}
-        {secoes.length > 0 ? (
-          <ButtonBlue title="BAIXAR PDF" touchableOpacityProps={{ onPress: pedirSenha }} />
-        ) : null}
+        <ButtonBlue title="BAIXAR PDF" touchableOpacityProps={{ onPress: pedirSenha }} />
       </ScrollView>
     </ViewScreenRadius>
   );

@@ -233,6 +233,100 @@ describe('the payslip detail', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
+  it.each<[string, string, boolean, boolean, string[]]>([
+    [
+      'a monthly payslip paid ahead',
+      '1',
+      true,
+      true,
+      ['BAIXAR PDF', 'VER PAGAMENTOS ANTECIPADOS', 'FALAR COM O RH'],
+    ],
+    ['a monthly payslip', '1', false, false, ['BAIXAR PDF']],
+    ['profit sharing, even with the action', '7', true, true, ['FALAR COM O RH']],
+    ['a holiday receipt with the flag it cannot have', '5', true, false, ['BAIXAR PDF']],
+  ])('%s offers %j', async (_caso, tipo, zerando, chat, botoes) => {
+    SetShared(
+      'AcoesPerfil',
+      JSON.stringify([
+        { idAcao: 201, idDependencia: 101, tipo: 'botao', rotina: 'baixarPdf', cpf: EMPREGADA },
+      ]),
+    );
+    parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
+    detalhar.mockReturnValue(
+      resposta({
+        data: { ...DETALHE.data, valoresExtrasZerando: zerando, botaoChatIaVisivel: chat },
+        errors: [],
+      }),
+    );
+    await abrir({ ...ROTA_DETALHE, tipo });
+    const vistos = ['BAIXAR PDF', 'VER PAGAMENTOS ANTECIPADOS', 'FALAR COM O RH'].filter(
+      (b) => screen.queryByText(b) !== null,
+    );
+    expect(vistos).toEqual(botoes);
+  });
+
+  it('the HR chat opens the attendance history with the payslip as its context', async () => {
+    SetShared('cpf', '31847562973');
+    SetShared('tipoUsuario', '1');
+    parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
+    detalhar.mockReturnValue(resposta({ data: { ...DETALHE.data, botaoChatIaVisivel: true }, errors: [] }));
+    const navigation = await abrir();
+    await apertar('FALAR COM O RH');
+    expect(navigation.navigate).toHaveBeenCalledWith('ChatHistoricoAtendimento', {
+      botaoCriarAtendimentoVisivel: true,
+      competencia: '202611',
+      args: {
+        idTipoAtendimento: 1,
+        args: {
+          competencia: '202611',
+          cpf: EMPREGADA,
+          idEmpresa: 10,
+          filial: '01',
+          matricula: '001234',
+          tipo: '1',
+        },
+      },
+    });
+  });
+
+  it.each<[string, () => Promise<Resposta>, boolean, string | null]>([
+    [
+      'a PDF that cannot be written',
+      () => resposta(Buffer.from('%PDF-1.4 x')),
+      false,
+      'NÃO FOI POSSÍVEL SALVAR O PDF.',
+    ],
+    ['a PDF written', () => resposta(Buffer.from('%PDF-1.4 x')), true, null],
+    [
+      'bytes that are no PDF',
+      () => resposta(Buffer.from('<html>')),
+      true,
+      'NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new AxiosError('rede', 'ERR_NETWORK')),
+      true,
+      'NÃO FOI POSSÍVEL BAIXAR O PDF. POR FAVOR, VERIFIQUE A CONEXÃO COM A INTERNET E TENTE NOVAMENTE.',
+    ],
+  ])('the download of %s', async (_caso, pedido, gravou, aviso) => {
+    SetShared(
+      'AcoesPerfil',
+      JSON.stringify([
+        { idAcao: 201, idDependencia: 101, tipo: 'botao', rotina: 'baixarPdf', cpf: EMPREGADA },
+      ]),
+    );
+    parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
+    detalhar.mockReturnValue(resposta(DETALHE));
+    jest.mocked(HoleriteService.baixarHolerite).mockImplementation(pedido as never);
+    salvar.mockResolvedValue(gravou);
+    const navigation = await abrir();
+    await apertar('BAIXAR PDF');
+    if (aviso) expect(screen.getByText(aviso)).toBeTruthy();
+    else expect(salvar).toHaveBeenCalledWith(expect.any(Uint8Array), 'mirel_holerite_202611.pdf');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('a row tap shows its explanation', async () => {
     parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
     detalhar.mockReturnValue(resposta(DETALHE));
