@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { texto } from '@/core/guards';
 import { LOAD_TEXTS, useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ItensHorizontal } from '@/ui/ItensHorizontal';
@@ -19,7 +20,6 @@ import {
 import { envelopeListaFolha, mensagensDoPrimeiro, textosLista } from './listas';
 import { mostrarPendencias } from './pendencias';
 import { useAoCriar } from './useAoCriar';
-import { texto } from '@/core/guards';
 
 export const TEXTO_HOLERITES_FALHA =
   'Não foi possível carregar os holerites. Por favor, verifique sua conexão e tente novamente.';

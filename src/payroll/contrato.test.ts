@@ -120,12 +120,11 @@ describe('the payroll tables against the stand-in', () => {
     });
   });
 
-  it.each([
-    ['1', { cpf: '' }],
-    ['2', { cpf: '2', tipoPagamento: '2ª PARCELA DE 2026' }],
-    ['5', { cpf: ANA }],
-  ])('baixarHolerite of kind %s answers PDF bytes', async (tipo, extra) => {
-    const { cpf, tipoPagamento } = extra as { cpf: string; tipoPagamento?: string };
+  it.each<[string, string, string | undefined]>([
+    ['1', ANA, undefined],
+    ['2', ANA, '2ª PARCELA DE 2026'],
+    ['5', ANA, undefined],
+  ])('baixarHolerite of kind %s answers PDF bytes', async (tipo, cpf, tipoPagamento) => {
     const pedido = m.holerites.corpoPdf({
       tipo,
       competencia: '202611',
@@ -134,7 +133,7 @@ describe('the payroll tables against the stand-in', () => {
       matricula: '001234',
       dataCredito: '05/12/2026',
       tipoPagamento,
-      cpf: tipo === '5' ? cpf : ANA,
+      cpf,
     });
     const outcome = m.env.classify(
       await m.env.settle(m.HoleriteService.baixarHolerite(pedido)),
