@@ -68,6 +68,14 @@ const acao = (
   mensagem: null,
 });
 
+/** The tiles under "VAGAS" (20) and "MINHAS VAGAS" (22). */
+const VAGAS_SUBMENU: AcaoDemo[] = [
+  { ...acao(23, 'menu', 'filtrarVagas', 'vagas_sub', 20), icone: 'ic_vagas' },
+  acao(24, 'menu', 'abrirOportunidades', 'oportunidades', 20),
+  { ...acao(25, 'menu', 'abrirVagasAndamento', 'vagas_andamento', 22), icone: 'ic_candidatuta' },
+  { ...acao(26, 'menu', 'abrirVagasEncerradas', 'vagas_encerradas', 22), icone: 'ic_candidatuta' },
+];
+
 /** The server-driven actions of a demo person, by user type. */
 export function acoesDemo(person: Person): AcaoDemo[] {
   // the side menu: single entries run its own routines; "texto_perfil" heads a section of two
@@ -87,6 +95,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(20, 'menu', 'abrirVagas', 'vagas'),
       acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
       acao(22, 'menu', 'abrirCandidaturas', 'candidaturas'),
+      ...VAGAS_SUBMENU,
       ...lateral,
     ];
   }
@@ -160,8 +169,14 @@ export function acoesDemo(person: Person): AcaoDemo[] {
         acao(97, 'menu', 'abrirBuscarColaborador', 'buscar_colaborador', 92),
         acao(98, 'menu', 'abrirCrs', 'crs', 92),
         acao(88, 'menu_lateral', 'abrirVisaoRh', 'visao_rh'),
+        // the CV and the vacancy search of whoever is viewed, a team member's included
+        acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
+        ...VAGAS_SUBMENU,
       ]
-    : colaborador;
+    : person.cpf === DEMO.employee
+      ? // the demo employee keeps a CV too, which her leader reads in her view
+        [...colaborador, acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web')]
+      : colaborador;
 }
 
 /** The user record (`DadosUsuario`) of a demo person. */
