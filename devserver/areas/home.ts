@@ -1,5 +1,6 @@
 import { envelope, PREFIXES, Reply, requireFields, type StandIn } from '../core';
 import { areaState, DEMO, type World } from '../seed';
+import { agendamentosPorStatus } from './comunicacao';
 
 /**
  * The home: news ("/noticias"), pending items ("/pendencias") and the payroll-loan eligibility
@@ -13,6 +14,8 @@ import { areaState, DEMO, type World } from '../seed';
  *
  * Switches (POST /__control/switch {name, value}):
  * - "noticiasVazias": "/noticias/listarPorApp" answers an empty list
+ * - "noticiasPendentesVazias": "/noticias/listarCategoriaStatus" answers an empty list
+ * - "agendamentosPendentesNaGaveta": the employee's pending items also list the pending appointments
  * - "pendenciasVazias": "/pendencias/buscarPendenciasUsuario" answers an empty list
  * - "consignadoResposta": "/consignado/buscarElegibilidade" answers `data` with that value, or an
  *   error item with the value "erro"
@@ -46,6 +49,15 @@ const CORPO_PADRAO = [
   '<p>Saiba mais em <a href="https://www.zun.example/noticias">nosso site</a>.</p>',
 ].join('');
 
+// the notice with attachments: every `font` size, a web link and a link the app must not open
+const CORPO_ANEXOS = [
+  '<p>Confira o calendário da campanha de vacinação.</p>',
+  '<p><font size="1">tamanho 1</font> <font size="2">tamanho 2</font> <font size="3">tamanho 3</font></p>',
+  '<p><font size="4">tamanho 4</font> <font size="5">tamanho 5</font></p>',
+  '<p><a href="https://www.zun.example/vacinacao">Página da campanha</a></p>',
+  '<p><a href="javascript:alert(1)">Link inválido</a></p>',
+].join('');
+
 const noticia = (
   id: number,
   titulo: string,
@@ -72,13 +84,15 @@ function noticiasIniciais(): Noticia[] {
   return [
     noticia(1, 'Campanha de vacinação 2026', 'Noticia', [employee, leader], {
       exige_ciente: true,
+      corpo: CORPO_ANEXOS,
       anexos: [
         {
           id_tipo_noticia: 1,
           link: 'https://www.zun.example/vacinacao.pdf',
           descricao: 'Calendário da campanha',
         },
-        { id_tipo_noticia: 7, link: 'https://www.zun.example/vacinacao', descricao: 'Página da campanha' },
+        { id_tipo_noticia: 3, link: 'https://www.zun.example/postos.pdf', descricao: 'Postos de vacinação' },
+        { id_tipo_noticia: 8, link: 'https://www.zun.example/faq', descricao: 'Perguntas frequentes' },
       ],
     }),
     noticia(2, 'Exame periódico agendado', 'Agendamento', [employee]),
@@ -151,7 +165,10 @@ export function register(s: StandIn): void {
 
   s.main.post('/noticias/listarCategoriaStatus', ({ body, world, headers }) => {
     requireFields(body, ['cpf', 'categoria', 'status']);
+    if (s.switchOn('noticiasPendentesVazias')) return [];
     const cpf = digitos(body.cpf);
+    // appointments carry their own fields and acknowledgements (areas/comunicacao.ts)
+    if (Number(body.categoria) === 2) return agendamentosPorStatus(world, cpf, Number(body.status));
     return estado(world)
       .noticias.filter(
         (n) =>
@@ -190,7 +207,18 @@ export function register(s: StandIn): void {
   s.main.post('/pendencias/buscarPendenciasUsuario', ({ body }) => {
     requireFields(body, ['cpf', 'filial', 'matricula']);
     if (s.switchOn('pendenciasVazias')) return envelope([]);
-    return envelope(PENDENCIAS[digitos(body.cpf)] ?? []);
+    const cpf = digitos(body.cpf);
+    const extras =
+      cpf === DEMO.employee && s.switchOn('agendamentosPendentesNaGaveta')
+        ? [
+            {
+              descricao: 'Agendamentos pendentes',
+              quantidade: 1,
+              rotinaApp: 'abrirMeusAgendamentosPendentes',
+            },
+          ]
+        : [];
+    return envelope([...(PENDENCIAS[cpf] ?? []), ...extras]);
   });
 
   s.main.get('/consignado/buscarElegibilidade', ({ headers }) => {

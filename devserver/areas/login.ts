@@ -97,6 +97,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(4, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+    { ...acao(9, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     ...lateral,
