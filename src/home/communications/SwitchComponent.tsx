@@ -12,6 +12,9 @@ export type SwitchComponentProps = {
   testID?: string;
 };
 
+// the browser's switch draws its thumb with its own colour when on unless told otherwise
+const POLEGAR_LIGADO = { activeThumbColor: CoresComunicacoes.BRANCO };
+
 /** The app's switch: grey track when off, brand blue when on, white thumb. */
 export function SwitchComponent({ value, onValueChange, disabled, style, testID }: SwitchComponentProps) {
   return (
@@ -24,6 +27,7 @@ export function SwitchComponent({ value, onValueChange, disabled, style, testID 
       trackColor={{ false: Cores.GREY_DARK, true: Cores.ZUN_BLUE }}
       thumbColor={CoresComunicacoes.BRANCO}
       ios_backgroundColor={Cores.GREY_DARK}
+      {...POLEGAR_LIGADO}
     />
   );
 }

@@ -1,0 +1,333 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+
+import { openFresh, requests, resetStandIn, setFault, setSwitch, shot } from './support';
+
+const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
+const LEADER = { cpf: '31847562973', senha: 'Lider@2026' };
+const MEMBER_A = '14682395700';
+const MAIN = '/vok_api/api';
+
+const AVISO_PENDENCIAS = 'Você possui pendências. Acesse o menu lateral e confira.';
+const AVISO_VAGAS = 'Você possui 1 vagas e 1 treinamentos disponíveis.';
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).first().click();
+/** Waits for a drawer's or sheet's slide to end before a screenshot. */
+const assentar = (page: Page) => page.waitForTimeout(600);
+
+async function entrar(page: Page, pessoa: { cpf: string; senha: string }): Promise<void> {
+  await openFresh(page);
+  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await texto(page, 'ENTRAR').click();
+  for (const [rotulo, valor] of [
+    ['CPF', pessoa.cpf],
+    ['SENHA', pessoa.senha],
+  ]) {
+    const campo = page.getByLabel(rotulo, { exact: true });
+    await campo.click();
+    await campo.pressSequentially(valor);
+  }
+  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
+}
+
+/** The end of the home's opening chain; the pending-items drawer is left open when `gaveta`. */
+async function fecharAbertura(page: Page, gaveta = false): Promise<void> {
+  const alerta = dialogo(page, AVISO_PENDENCIAS);
+  const vagas = dialogo(page, AVISO_VAGAS);
+  await expect(alerta.or(vagas).first()).toBeVisible({ timeout: 20_000 });
+  if (await alerta.isVisible()) await dialogo(page, 'OK').click();
+  await expect(vagas).toBeVisible();
+  await dialogo(page, 'OK').click();
+  await expect(vagas).toHaveCount(0);
+  if (!gaveta && (await texto(page, 'TOTAL DE PENDÊNCIAS').isVisible())) {
+    await page.keyboard.press('Escape');
+    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  }
+}
+
+async function menuLateral(page: Page, entrada: string): Promise<void> {
+  await page.getByLabel('Abrir menu').click();
+  await expect(texto(page, entrada)).toBeInViewport();
+  await texto(page, entrada).click();
+}
+
+const pedidos = async (fim: string) => (await requests()).filter((r) => r.path.endsWith(fim));
+
+test('news: the whole list, a notice with attachments and its acknowledgement', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await texto(page, 'VER TODAS AS NOTÍCIAS').click();
+  await expect(page.getByTestId('noticia-1').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('noticia-4').filter({ visible: true })).toBeVisible();
+  expect((await pedidos('/noticias/listarPorApp')).at(-1)?.body).toEqual({
+    cpf: EMPLOYEE.cpf,
+    apenasSemCiencia: false,
+    limiteQuantidade: false,
+  });
+  await shot(page, testInfo, 'news list');
+
+  await page.getByTestId('noticia-1').filter({ visible: true }).click();
+  await expect(texto(page, 'Campanha de vacinação 2026')).toBeVisible();
+  await expect(texto(page, '01/12/2026')).toBeVisible();
+  await expect(texto(page, 'ANEXO')).toBeVisible();
+  await expect(texto(page, 'Postos de vacinação')).toBeVisible();
+  await expect(page.getByTestId('anexo-icone-paperclip').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('anexo-icone-file-pdf-box').filter({ visible: true })).toHaveCount(2);
+  await expect(texto(page, 'DECLARAR CIÊNCIA')).toBeVisible();
+  await shot(page, testInfo, 'notice detail with attachments');
+
+  await texto(page, 'DECLARAR CIÊNCIA').click();
+  await expect(dialogo(page, 'Ciência declarada com sucesso!')).toBeVisible();
+  await shot(page, testInfo, 'acknowledgement thanks');
+  await dialogo(page, 'OK').click();
+  await expect(texto(page, 'DECLARAR CIÊNCIA')).toHaveCount(0);
+  expect((await pedidos('/noticias/declararCiencia')).map((r) => r.body)).toEqual([
+    { idNoticia: 1, cpf: EMPLOYEE.cpf },
+  ]);
+  await shot(page, testInfo, 'notice acknowledged');
+
+  // an empty whole list says so and leaves
+  await voltar(page);
+  await voltar(page);
+  await setFault(`${MAIN}/noticias/listarPorApp`, { kind: 'empty', times: 1 });
+  await texto(page, 'VER TODAS AS NOTÍCIAS').click();
+  await expect(dialogo(page, 'Você não possui notícias.')).toBeVisible();
+  await shot(page, testInfo, 'no news');
+  await dialogo(page, 'OK').click();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
+  await expect(page.getByTestId('noticia-1').filter({ visible: true })).toBeVisible();
+});
+
+test('pending news and pending appointments from the pending-items drawer', async ({ page }, testInfo) => {
+  await setSwitch('agendamentosPendentesNaGaveta', true);
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page, true);
+  await expect(texto(page, 'Agendamentos pendentes')).toBeVisible();
+  await texto(page, 'Notícias pendentes').click();
+  await expect(page.getByTestId('noticia-5').filter({ visible: true })).toBeVisible();
+  expect((await pedidos('/noticias/listarCategoriaStatus')).at(-1)?.body).toEqual({
+    cpf: EMPLOYEE.cpf,
+    categoria: 1,
+    status: 6,
+  });
+  await shot(page, testInfo, 'pending news');
+  await voltar(page);
+
+  // the drawer is still open behind the list that was left
+  await expect(texto(page, 'Agendamentos pendentes')).toBeInViewport();
+  await texto(page, 'Agendamentos pendentes').click();
+  await expect(texto(page, 'Exame periódico')).toBeVisible();
+  await expect(texto(page, 'NÃO INFORMADO')).toBeVisible();
+  await shot(page, testInfo, 'pending appointments');
+
+  await texto(page, 'Exame periódico').click();
+  await expect(texto(page, 'Exame periódico agendado')).toBeVisible();
+  await expect(texto(page, 'DATA: 15/12/2026')).toBeVisible();
+  await expect(texto(page, 'DE 08:30')).toBeVisible();
+  await expect(texto(page, 'Orientações para o exame')).toBeVisible();
+  const corpo = page.frameLocator('iframe').first().locator('body');
+  await expect(corpo).toContainText('Rua das Flores, 100 - Centro com 15 minutos');
+  await expect(corpo).toContainText('correspondência: {endereco}');
+  await shot(page, testInfo, 'appointment detail');
+
+  await texto(page, 'DECLARAR CIÊNCIA').click();
+  await expect(dialogo(page, 'Ciência declarada com sucesso!')).toBeVisible();
+  await shot(page, testInfo, 'appointment acknowledged');
+  await dialogo(page, 'OK').click();
+  await expect(texto(page, 'DECLARAR CIÊNCIA')).toHaveCount(0);
+  expect((await pedidos('/agendamentos/declararCiencia')).map((r) => r.body)).toEqual([
+    { id_agendamento: 2, cpf: EMPLOYEE.cpf },
+  ]);
+
+  // back on the pending list, reloaded: empty, and it stays
+  await voltar(page);
+  await expect(texto(page, 'Exame periódico')).toHaveCount(0);
+  await expect(page.getByTestId('view-screen-radius').filter({ visible: true })).toBeVisible();
+  await shot(page, testInfo, 'pending appointments after the acknowledgement');
+  await voltar(page);
+
+  // the whole list from its tile: both appointments confirmed now
+  await page.keyboard.press('Escape');
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  await texto(page, 'MEUS AGENDAMENTOS').click();
+  await expect(texto(page, 'AGENDAMENTO CONFIRMADO')).toHaveCount(2);
+  await shot(page, testInfo, 'all appointments');
+});
+
+test('the inbox: a pending-contract notification, another kind, and the reloaded list', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await menuLateral(page, 'NOTIFICAÇÕES');
+  await expect(texto(page, 'CONTRATO PENDENTE')).toBeVisible();
+  await expect(page.getByTestId('notificacao-nova').filter({ visible: true })).toHaveCount(2);
+  await shot(page, testInfo, 'inbox');
+
+  await texto(page, 'CONTRATO PENDENTE').click();
+  await expect(texto(page, 'Há um contrato aguardando a sua assinatura.')).toBeVisible();
+  await shot(page, testInfo, 'notification detail');
+  await texto(page, 'CONTRATO PENDENTE').click();
+  const contratos = page.getByTestId('tela-pendente-Contratos');
+  await expect(contratos).toBeVisible();
+  for (const linha of [
+    `cpf: "${EMPLOYEE.cpf}"`,
+    'idAcao: 0',
+    'idAcaoPai: 0',
+    'status: 6',
+    'title: "CONTRATOS PENDENTES"',
+    'titleActivity: "ASSINE SEUS CONTRATOS E TERMOS PENDENTES"',
+  ]) {
+    await expect(contratos.getByText(linha, { exact: true })).toBeVisible();
+  }
+  expect((await pedidos('/pushNotification/salvarAcaoNotificacao')).map((r) => r.body)).toEqual([
+    { id: 101, status: 2 },
+  ]);
+  await shot(page, testInfo, 'pending contracts opened');
+  await voltar(page);
+  await expect(page.getByTestId('notificacao-lida').filter({ visible: true })).toBeVisible();
+  await voltar(page);
+
+  await texto(page, 'HOLERITE DISPONÍVEL').click();
+  await texto(page, 'HOLERITE DISPONÍVEL').click();
+  await expect(page.getByTestId('notificacao-nova').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('notificacao-lida').filter({ visible: true })).toHaveCount(3);
+  await shot(page, testInfo, 'inbox reloaded, nothing new');
+});
+
+async function abrirConfiguracoes(page: Page): Promise<void> {
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await menuLateral(page, 'CONFIGURAÇÕES');
+}
+
+const permitir = (context: BrowserContext) => context.grantPermissions(['notifications']);
+
+test('settings: a switch that stays, then one undone by a failed save', async ({
+  page,
+  context,
+}, testInfo) => {
+  await permitir(context);
+  await abrirConfiguracoes(page);
+  await expect(texto(page, 'NOTIFICAÇÕES')).toBeVisible();
+  await expect(texto(page, 'Canal de envio')).toBeVisible();
+  await expect(page.getByTestId('configuracao-13')).toHaveCount(0);
+  await shot(page, testInfo, 'settings');
+
+  const interruptor = page.getByRole('switch').first();
+  await expect(interruptor).toBeChecked();
+  await setFault(`${MAIN}/configuracao/app/salvar`, { kind: 'delay', ms: 300, times: 1 });
+  const inicio = Date.now();
+  await interruptor.click();
+  await expect(texto(page, 'CARREGANDO...')).toBeVisible();
+  await shot(page, testInfo, 'saving');
+  await expect(texto(page, 'CARREGANDO...')).toHaveCount(0, { timeout: 5000 });
+  expect(Date.now() - inicio).toBeGreaterThanOrEqual(1900);
+  await expect(interruptor).not.toBeChecked();
+  expect((await pedidos('/configuracao/app/salvar')).map((r) => r.body)).toEqual([{ id: 11, valor: false }]);
+
+  // a reply after 2500 ms closes the wait at once
+  await setFault(`${MAIN}/configuracao/app/salvar`, { kind: 'delay', ms: 2500, times: 1 });
+  const segundo = Date.now();
+  await interruptor.click();
+  await expect(texto(page, 'CARREGANDO...')).toHaveCount(0, { timeout: 6000 });
+  expect(Date.now() - segundo).toBeLessThan(4000);
+  await expect(interruptor).toBeChecked();
+
+  await setFault(`${MAIN}/configuracao/app/salvar`, { kind: 'http500', times: 1 });
+  await interruptor.click();
+  const falha =
+    'NÃO FOI POSSÍVEL OBTER UM RETORNO VÁLIDO PARA SUA SOLICITAÇÃO.\nTENTE NOVAMENTE EM INSTANTES.';
+  await expect(page.getByText(falha)).toBeVisible();
+  await expect(interruptor).toBeChecked();
+  await shot(page, testInfo, 'failed save undone');
+  await dialogo(page, 'OK').click();
+  await expect(texto(page, 'Canal de envio')).toBeVisible();
+
+  await setFault(`${MAIN}/configuracao/app/salvar`, {
+    kind: 'errors',
+    message: 'Configuração bloqueada.',
+    times: 1,
+  });
+  await interruptor.click();
+  await expect(dialogo(page, 'Configuração bloqueada.')).toBeVisible();
+  await expect(interruptor).toBeChecked();
+  await dialogo(page, 'OK').click();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
+});
+
+test('settings without the notification permission: the dialog, then MANTER', async ({ page }, testInfo) => {
+  await abrirConfiguracoes(page);
+  await expect(page.getByText('VOCÊ OPTOU POR NÃO RECEBER NOTIFICAÇÕES.', { exact: false })).toBeVisible();
+  await shot(page, testInfo, 'permission dialog');
+  await dialogo(page, 'MANTER').click();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
+  expect(await pedidos('/configuracao/app/buscar')).toEqual([]);
+});
+
+test('about: the logo, the text, the version and the production terms page', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.route('**/vok/termos', (rota) =>
+    rota.fulfill({ contentType: 'text/html', body: '<h1>Termos de Uso</h1>' }),
+  );
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await menuLateral(page, 'SOBRE');
+  await expect(page.getByText(/^O MIREL FOI DESENVOLVIDO/).filter({ visible: true })).toBeVisible();
+  await expect(texto(page, '1.0.0')).toBeVisible();
+  await shot(page, testInfo, 'about');
+  const [aba] = await Promise.all([
+    context.waitForEvent('page'),
+    texto(page, 'TERMOS E CONDIÇÕES DE USO').click(),
+  ]);
+  await aba.waitForLoadState();
+  expect(aba.url()).toMatch(/\/vok\/termos$/);
+});
+
+test('the leader in a member’s view: news without the button, an inbox press sends nothing', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, LEADER);
+  await fecharAbertura(page);
+  await page.getByLabel('Abrir menu').click();
+  await texto(page, 'VISÃO GESTOR').click();
+  await page.getByText(/BUSCAR\s+COLABORADOR/).click();
+  const nome = page.getByLabel('Nome', { exact: true });
+  await nome.click();
+  await nome.pressSequentially('Daniela');
+  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page
+    .getByText(/daniela rocha mendes/i)
+    .first()
+    .click();
+  await dialogo(page, 'SIM').click();
+  await expect(page.getByTestId('faixa-visao')).toHaveText('DANIELA ROCHA MENDES', { timeout: 20_000 });
+  await dialogo(page, 'OK').click();
+
+  await texto(page, 'VER TODAS AS NOTÍCIAS').click();
+  await page.getByTestId('noticia-5').filter({ visible: true }).click();
+  await expect(texto(page, 'Confraternização de fim de ano')).toBeVisible();
+  await expect(texto(page, 'DECLARAR CIÊNCIA')).toHaveCount(0);
+  expect((await pedidos('/noticias/listarPorApp')).at(-1)?.body).toMatchObject({ cpf: MEMBER_A });
+  await shot(page, testInfo, 'member notice without the button');
+  await voltar(page);
+  await voltar(page);
+
+  await menuLateral(page, 'NOTIFICAÇÕES');
+  await expect(texto(page, 'CONTRATO PENDENTE')).toBeVisible();
+  expect((await pedidos('/pushNotification/buscarNotificacoes')).at(-1)?.body).toEqual({ cpf: MEMBER_A });
+  await texto(page, 'CONTRATO PENDENTE').click();
+  await texto(page, 'CONTRATO PENDENTE').click();
+  await expect(texto(page, 'Há um contrato aguardando a sua assinatura.')).toBeVisible();
+  expect(await pedidos('/pushNotification/salvarAcaoNotificacao')).toEqual([]);
+  await shot(page, testInfo, 'member notification, press inert');
+});
