@@ -17,8 +17,6 @@ test.beforeEach(async () => {
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
 const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).first().click();
-/** Waits for a drawer's or sheet's slide to end before a screenshot. */
-const assentar = (page: Page) => page.waitForTimeout(600);
 
 async function entrar(page: Page, pessoa: { cpf: string; senha: string }): Promise<void> {
   await openFresh(page);
