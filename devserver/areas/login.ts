@@ -68,6 +68,16 @@ const acao = (
   mensagem: null,
 });
 
+// the surveys tile and its sub-menu
+const pesquisasDemo = [
+  { ...acao(10, 'menu', 'abrirPesquisas', 'minhas_pesquisas'), icone: 'ic_pesquisas' },
+  acao(101, 'menu', 'abrirMinhasPesquisasPendentes', 'minhas_pesquisas_pendentes', 10),
+  {
+    ...acao(102, 'menu', 'abrirMinhasPesquisasConcluidas', 'minhas_pesquisas_concluidas', 10),
+    icone: 'ic_pesquisas_respondidas',
+  },
+];
+
 /** The server-driven actions of a demo person, by user type. */
 export function acoesDemo(person: Person): AcaoDemo[] {
   // the side menu: single entries run its own routines; "texto_perfil" heads a section of two
@@ -98,6 +108,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
     { ...acao(9, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+    ...pesquisasDemo,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     ...lateral,
@@ -109,6 +120,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(3, 'menu', 'abrirPonto', 'ponto'),
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+      ...pesquisasDemo,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
       ...lateral,
     ];

@@ -7,6 +7,8 @@ export const CoresComunicacoes = {
   AZUL_LINK: '#33a5e9',
   /** the version name of the about screen */
   CINZA_VERSAO: '#808080',
+  /** the placeholder of the rating comment */
+  PLACEHOLDER_COMENTARIO: '#d9d9d9',
   /** the rule above the attachments */
   SEPARADOR: '#DEDEDE',
 } as const;
