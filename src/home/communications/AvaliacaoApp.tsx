@@ -135,7 +135,8 @@ export function AvaliacaoApp({ navigation }: Props) {
         <TextInput
           style={styles.comentario}
           value={dificuldade}
-          onChangeText={setDificuldade}
+          // pasted text too stops at the cap
+          onChangeText={(texto) => setDificuldade(texto.slice(0, LIMITE_COMENTARIO))}
           maxLength={LIMITE_COMENTARIO}
           multiline
           placeholder="COMENTE SUA NOTA"

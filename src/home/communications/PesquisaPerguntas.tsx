@@ -85,6 +85,11 @@ export function PesquisaPerguntaTexto({
     <View style={styles.linha}>
       <InputText
         mask={data5 ? MASCARA_DATA : undefined}
+        aoPerderFoco={() => {
+          if (enviado.current) setListOpcoes(comResposta(listOpcoes, index, pendente.current));
+          else SetValueList();
+          enviado.current = false;
+        }}
         placeholder={data5 ? 'Ex. dd/MM/yyyy' : 'Digite sua resposta'}
         textInputProps={{
           ref: campo,
@@ -95,11 +100,6 @@ export function PesquisaPerguntaTexto({
           onChangeText: (novo) => {
             setTexto(novo);
             pendente.current = novo.trim();
-          },
-          onBlur: () => {
-            if (enviado.current) setListOpcoes(comResposta(listOpcoes, index, pendente.current));
-            else SetValueList();
-            enviado.current = false;
           },
           onSubmitEditing: () => {
             enviado.current = true;

@@ -16,6 +16,9 @@ type Modulos = {
   configuracoes: typeof import('./ConfiguracoesService').ConfiguracoesService;
   noticias: typeof import('@/home/NoticiasService').NoticiasService;
   push: typeof import('@/session/PushNotificationService').PushNotificationService;
+  pesquisasLogica: typeof import('./pesquisas');
+  pesquisas: typeof import('./PesquisasService').PesquisasService;
+  avaliacao: typeof import('./AvaliacaoService').AvaliacaoService;
 };
 let m: Modulos;
 const standIn = startAppStandIn();
@@ -29,6 +32,9 @@ beforeAll(() => {
     configuracoes: require('./ConfiguracoesService').ConfiguracoesService,
     noticias: require('@/home/NoticiasService').NoticiasService,
     push: require('@/session/PushNotificationService').PushNotificationService,
+    pesquisasLogica: require('./pesquisas'),
+    pesquisas: require('./PesquisasService').PesquisasService,
+    avaliacao: require('./AvaliacaoService').AvaliacaoService,
   };
 });
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -125,5 +131,72 @@ describe('news and inbox fixtures', () => {
       'treinamentoPendente',
     ]);
     expect(new Set(lista.map((n) => n.status))).toEqual(new Set([1, 2]));
+  });
+});
+
+describe('surveys and rating on the stand-in', () => {
+  const ids = async (concluidas: boolean) =>
+    (
+      m.pesquisasLogica.lerListaPesquisas(
+        await corpo(m.pesquisas.buscar({ cpf: ANA, concluidas })),
+        concluidas,
+      ).itens ?? []
+    ).map((i) => i.id);
+
+  it('answers the three-question survey: the notice turns answered and leaves the pending list', async () => {
+    expect(await ids(false)).toEqual([3, 8, 9, 10]);
+    const aberto = await corpo(
+      m.noticias.iniciarBuscarPesquisa({
+        cpf: ANA,
+        filial: '01',
+        matricula: '001234',
+        idNoticia: 3,
+        idPesquisa: 31,
+      }),
+    );
+    const q = m.pesquisasLogica.lerQuestionario(m.env.dadosDaResposta(aberto));
+    if (!q) throw new Error('sem questionário');
+    expect(q.perguntas.map((p) => p.idTipoPergunta)).toEqual([1, 2, 5]);
+    const respondido = m.pesquisasLogica.comOpcoes(
+      m.pesquisasLogica.comOpcoes(q, 1, m.pesquisasLogica.comResposta(q.perguntas[1].opcoes, 0, 'Salário')),
+      2,
+      m.pesquisasLogica.comResposta(q.perguntas[2].opcoes, 0, '10/03/2020'),
+    );
+    const corpoFim = m.pesquisasLogica.montarRespostaPesquisa(
+      respondido,
+      [{ indexPergunta: 0, idOpcao: '312' }],
+      ANA,
+      31,
+    );
+    const fim = await corpo(m.noticias.finalizarNoticiaPesquisa(corpoFim));
+    expect(m.env.dadosDaResposta(fim)).toEqual({ sucesso: true });
+    expect(await ids(false)).toEqual([8, 9, 10]);
+    expect(await ids(true)).toEqual([3]);
+    const detalhe = m.env.dadosDaResposta(await corpo(m.noticias.buscarNoticiaDetalhe({ cpf: ANA, id: 3 })));
+    expect(detalhe).toMatchObject({ pesquisa: { idNoticia: 3, idPesquisa: 31, permiteResposta: false } });
+  });
+
+  it('refuses a finishing body whose fields are out of order', async () => {
+    const fora = { cpf: ANA, idChecklistPorCpf: 1, pesquisa: {} };
+    await expect(m.noticias.finalizarNoticiaPesquisa(fora)).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+  });
+
+  it('the leader finds the earlier rating; a second comment is refused', async () => {
+    m.store.SetShared('cpf', '31847562973');
+    m.store.SetShared('cpfVisao', '31847562973');
+    const anterior = await corpo(
+      m.avaliacao.buscarNotaAvaliacao({ cpf: '31847562973', nota: 0, dificuldade: '', imei: '' }),
+    );
+    expect(anterior).toMatchObject({ nota: 4 });
+    const envio = await corpo(
+      m.avaliacao.enviarAvaliacao({ dificuldade: 'de novo', nota: 5, imei: null, cpf: '' }),
+    );
+    expect(envio).toBe('COMENTARIO');
+    const semComentario = await corpo(
+      m.avaliacao.enviarAvaliacao({ dificuldade: '', nota: 5, imei: null, cpf: '' }),
+    );
+    expect(semComentario).toBe('OK');
   });
 });
