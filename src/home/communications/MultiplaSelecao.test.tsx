@@ -17,11 +17,16 @@ const OPCOES = JSON.stringify([
   { descricao: 'Plano de saúde', selecionada: false },
 ]);
 
-let parametrosAbaixo: Lista['Abaixo'] | undefined;
 function Abaixo({ route }: { route: { params: Lista['Abaixo'] } }) {
-  parametrosAbaixo = route.params;
-  return <Text>tela abaixo</Text>;
+  return (
+    <>
+      <Text>tela abaixo</Text>
+      <Text testID="parametros">{JSON.stringify(route.params)}</Text>
+    </>
+  );
 }
+const parametrosAbaixo = (): Lista['Abaixo'] =>
+  JSON.parse(String(screen.getByTestId('parametros').props.children)) as Lista['Abaixo'];
 
 function montar() {
   const ref = createRef<NavigationContainerRef<Lista>>();
@@ -47,8 +52,8 @@ it('SALVAR merges the whole list with its ticks into the route below', async () 
   fireEvent.press(screen.getAllByRole('checkbox')[2]);
   fireEvent.press(screen.getByText('SALVAR'));
   expect(await screen.findByText('tela abaixo')).toBeOnTheScreen();
-  expect(parametrosAbaixo?.origem).toBe('aviso');
-  expect(JSON.parse(parametrosAbaixo?.selecao ?? 'null')).toEqual([
+  expect(parametrosAbaixo().origem).toBe('aviso');
+  expect(JSON.parse(parametrosAbaixo().selecao ?? 'null')).toEqual([
     { descricao: 'Vale refeição', selecionada: false },
     { descricao: 'Vale transporte', selecionada: true, codigo: 'VT' },
     { descricao: 'Plano de saúde', selecionada: true },
@@ -61,7 +66,7 @@ it('back leaves the parameters of the route below unchanged', async () => {
   fireEvent.press(screen.getAllByRole('checkbox')[0]);
   act(() => ref.current?.goBack());
   expect(await screen.findByText('tela abaixo')).toBeOnTheScreen();
-  expect(parametrosAbaixo).toEqual({ origem: 'aviso' });
+  expect(parametrosAbaixo()).toEqual({ origem: 'aviso' });
 });
 
 it('unreadable options give an empty list, not a crash', async () => {
