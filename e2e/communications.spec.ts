@@ -48,8 +48,31 @@ async function fecharAbertura(page: Page, gaveta = false): Promise<void> {
   }
 }
 
-async function menuLateral(page: Page, entrada: string): Promise<void> {
+/** The demo leader logs in and switches to team member A's view. */
+async function verComoDaniela(page: Page): Promise<void> {
+  await entrar(page, LEADER);
+  await fecharAbertura(page);
   await page.getByLabel('Abrir menu').click();
+  await texto(page, 'VISÃO GESTOR').click();
+  await page.getByText(/BUSCAR\s+COLABORADOR/).click();
+  const nome = page.getByLabel('Nome', { exact: true });
+  await nome.click();
+  await nome.pressSequentially('Daniela');
+  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
+  await page
+    .getByText(/daniela rocha mendes/i)
+    .first()
+    .click();
+  await dialogo(page, 'SIM').click();
+  await expect(page.getByTestId('faixa-visao')).toHaveText('DANIELA ROCHA MENDES', { timeout: 20_000 });
+  await dialogo(page, 'OK').click();
+}
+
+async function menuLateral(page: Page, entrada: string): Promise<void> {
+  // the side menu stays open behind a screen it opened
+  const caixa = await texto(page, entrada).boundingBox();
+  const aberto = caixa !== null && caixa.x >= 0 && caixa.x < (page.viewportSize()?.width ?? 0);
+  if (!aberto) await page.getByLabel('Abrir menu').click();
   await expect(texto(page, entrada)).toBeInViewport();
   await texto(page, entrada).click();
 }
@@ -294,22 +317,7 @@ test('about: the logo, the text, the version and the production terms page', asy
 test('the leader in a member’s view: news without the button, an inbox press sends nothing', async ({
   page,
 }, testInfo) => {
-  await entrar(page, LEADER);
-  await fecharAbertura(page);
-  await page.getByLabel('Abrir menu').click();
-  await texto(page, 'VISÃO GESTOR').click();
-  await page.getByText(/BUSCAR\s+COLABORADOR/).click();
-  const nome = page.getByLabel('Nome', { exact: true });
-  await nome.click();
-  await nome.pressSequentially('Daniela');
-  await page.getByRole('button', { name: 'BUSCAR', exact: true }).click();
-  await page
-    .getByText(/daniela rocha mendes/i)
-    .first()
-    .click();
-  await dialogo(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao')).toHaveText('DANIELA ROCHA MENDES', { timeout: 20_000 });
-  await dialogo(page, 'OK').click();
+  await verComoDaniela(page);
 
   await texto(page, 'VER TODAS AS NOTÍCIAS').click();
   await page.getByTestId('noticia-5').filter({ visible: true }).click();
@@ -328,4 +336,180 @@ test('the leader in a member’s view: news without the button, an inbox press s
   await expect(texto(page, 'Há um contrato aguardando a sua assinatura.')).toBeVisible();
   expect(await pedidos('/pushNotification/salvarAcaoNotificacao')).toEqual([]);
   await shot(page, testInfo, 'member notification, press inert');
+});
+
+/** The open news sheet covers the lowest tiles: its handle folds it down. */
+async function recolherNoticias(page: Page): Promise<void> {
+  await expect(page.getByTestId(/^noticia-/).first()).toBeInViewport();
+  await page.getByTestId('noticias-alca').click();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
+}
+
+/** The surveys tile, then one of its sub-menu tiles. */
+async function abrirPesquisas(page: Page, subMenu: string): Promise<void> {
+  await recolherNoticias(page);
+  await page
+    .getByText(/^MINHAS\s+PESQUISAS$/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.getByText(subMenu).filter({ visible: true }).click();
+}
+
+/** Taps the nth of the five stars. */
+async function estrelas(page: Page, n: number): Promise<void> {
+  const caixa = await page.getByTestId('estrelas').filter({ visible: true }).boundingBox();
+  if (!caixa) throw new Error('stars not drawn');
+  await page.mouse.click(caixa.x + (caixa.width * (n - 0.5)) / 5, caixa.y + caixa.height / 2);
+}
+
+test('surveys: the pending list, a notice, answering three questions and the answered notice', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await recolherNoticias(page);
+  await page.getByRole('button', { name: 'MINHAS PESQUISAS', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'PESQUISAS CONCLUÍDAS', exact: true })).toBeVisible();
+  await shot(page, testInfo, 'surveys sub-menu');
+  await page.getByRole('button', { name: 'PESQUISAS PENDENTES', exact: true }).click();
+  await expect(texto(page, 'RESPONDA SUAS PESQUISAS PENDENTES')).toBeVisible();
+  await expect(page.getByTestId('noticia-3').filter({ visible: true })).toBeVisible();
+  await shot(page, testInfo, 'pending surveys');
+
+  await page.getByTestId('noticia-3').filter({ visible: true }).click();
+  await expect(texto(page, 'RESPONDER À PESQUISA')).toBeVisible();
+  await shot(page, testInfo, 'survey notice');
+  await texto(page, 'RESPONDER À PESQUISA').click();
+
+  await expect(texto(page, 'PERGUNTA 1')).toBeVisible();
+  await expect(texto(page, '1/3')).toBeVisible();
+  await expect(texto(page, 'CLIMA ORGANIZACIONAL')).toBeVisible();
+  await page.getByLabel('Bom', { exact: true }).filter({ visible: true }).click();
+  await shot(page, testInfo, 'first question');
+  await texto(page, 'CONTINUAR').click();
+  await expect(texto(page, 'PERGUNTA 2')).toBeVisible();
+  await page.getByRole('checkbox').filter({ visible: true }).first().click();
+  await shot(page, testInfo, 'second question');
+  await texto(page, 'CONTINUAR').click();
+
+  await expect(texto(page, 'PERGUNTA 3')).toBeVisible();
+  const data = page.getByLabel('Data de admissão', { exact: true }).filter({ visible: true });
+  await data.click();
+  await data.pressSequentially('31022024');
+  await expect(data).toHaveValue('31/02/2024');
+  await texto(page, 'FINALIZAR').click();
+  await expect(texto(page, 'Favor responder a pergunta antes de finalizar a pesquisa')).toBeVisible();
+  await expect(texto(page, 'PERGUNTA 3')).toBeVisible();
+  await shot(page, testInfo, 'wrong date refused');
+  await data.fill('');
+  await data.pressSequentially('10032020');
+  await texto(page, 'FINALIZAR').click();
+  await expect(page.getByText('PESQUISA REALIZADA COM SUCESSO!', { exact: false })).toBeVisible();
+  await shot(page, testInfo, 'survey finished');
+  const fim = (await pedidos('/noticias/finalizarNoticiaPesquisa')).at(-1)?.body as {
+    pesquisa: { acertos: number; erros: number; perguntas: { opcoes: unknown[] }[] };
+  };
+  expect(fim.pesquisa).toMatchObject({ acertos: 3, erros: 0 });
+  expect(fim.pesquisa.perguntas[2].opcoes).toEqual([
+    { descricao: 'Data de admissão', id: 331, resposta: '10/03/2020' },
+  ]);
+  await dialogo(page, 'OK').click();
+
+  await expect(texto(page, 'PESQUISA RESPONDIDA')).toBeVisible();
+  await expect(texto(page, 'RESPONDER À PESQUISA')).toHaveCount(0);
+  await shot(page, testInfo, 'survey notice answered');
+  await voltar(page);
+  await expect(page.getByTestId('noticia-8').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('noticia-3').filter({ visible: true })).toHaveCount(0);
+  await shot(page, testInfo, 'pending surveys after answering');
+});
+
+test('surveys: the leave question, and a person without pending surveys', async ({ page }, testInfo) => {
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await abrirPesquisas(page, 'PESQUISAS PENDENTES');
+  await page.getByTestId('noticia-8').filter({ visible: true }).click();
+  await texto(page, 'RESPONDER À PESQUISA').click();
+  await expect(texto(page, 'FINALIZAR')).toBeVisible();
+  await expect(texto(page, 'CONTINUAR')).toHaveCount(0);
+  await shot(page, testInfo, 'one question in two columns');
+  await voltar(page);
+  await expect(dialogo(page, 'Você não terminou a pesquisa. Tem certeza que deseja sair?')).toBeVisible();
+  await shot(page, testInfo, 'leave question');
+  await dialogo(page, 'SIM').click();
+  await expect(texto(page, 'RESPONDER À PESQUISA')).toBeVisible();
+
+  await entrar(page, LEADER);
+  await fecharAbertura(page);
+  await abrirPesquisas(page, 'PESQUISAS PENDENTES');
+  await expect(dialogo(page, 'Parabéns! Você não possui pesquisas pendentes.')).toBeVisible();
+  await shot(page, testInfo, 'no pending surveys');
+  await dialogo(page, 'OK').click();
+  await expect(page.getByRole('button', { name: 'PESQUISAS CONCLUÍDAS', exact: true })).toBeVisible();
+});
+
+test('rating: a low rating needs a comment, then thanks; five stars invite to the store', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await menuLateral(page, 'AVALIE O MIREL');
+  await expect(texto(page, '0/500')).toBeVisible();
+  await shot(page, testInfo, 'rating form');
+  await estrelas(page, 2);
+  await texto(page, 'ENVIAR').click();
+  await expect(page.getByText('POR FAVOR, COMENTE SUA NOTA.', { exact: false })).toBeVisible();
+  await shot(page, testInfo, 'comment required');
+  // the closed sheets below keep their own buttons in the page: the dialog's is the newest
+  await texto(page, 'OK').last().click();
+  expect(await pedidos('/avaliacao/salvar')).toEqual([]);
+  await page.getByLabel('Comentário').fill('Poderia abrir mais rápido.');
+  await expect(texto(page, '26/500')).toBeVisible();
+  await texto(page, 'ENVIAR').click();
+  await expect(page.getByText('Em breve, novidades!', { exact: false })).toBeVisible();
+  await shot(page, testInfo, 'thanks sheet');
+  await expect(page.getByText('POR FAVOR, COMENTE SUA NOTA.', { exact: false })).toHaveCount(0);
+  expect((await pedidos('/avaliacao/salvar')).map((r) => r.body)).toEqual([
+    { dificuldade: 'Poderia abrir mais rápido.', nota: 2, imei: null, cpf: '' },
+  ]);
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
+
+  await menuLateral(page, 'AVALIE O MIREL');
+  await expect(page.getByLabel('Comentário')).toHaveValue('Poderia abrir mais rápido.');
+  await page.getByLabel('Comentário').fill('');
+  await estrelas(page, 5);
+  await texto(page, 'ENVIAR').click();
+  await expect(page.getByText('Gostaria de avaliar o Mirel na loja?', { exact: false })).toBeVisible();
+  await shot(page, testInfo, 'store invitation sheet');
+  expect((await pedidos('/avaliacao/salvar')).at(-1)?.body).toMatchObject({ nota: 5, dificuldade: '' });
+  await texto(page, 'AGORA NÃO').click();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
+});
+
+test('the leader: the earlier rating in the own view; in a member’s view the answered label and the refusal', async ({
+  page,
+}, testInfo) => {
+  await entrar(page, LEADER);
+  await fecharAbertura(page);
+  await menuLateral(page, 'AVALIE O MIREL');
+  await expect(page.getByLabel('Comentário')).toHaveValue('Gosto de consultar o holerite pelo aplicativo.');
+  await shot(page, testInfo, 'earlier rating');
+
+  await verComoDaniela(page);
+  await abrirPesquisas(page, 'PESQUISAS PENDENTES');
+  await page.getByTestId('noticia-11').filter({ visible: true }).click();
+  await expect(texto(page, 'PESQUISA RESPONDIDA')).toBeVisible();
+  await expect(texto(page, 'RESPONDER À PESQUISA')).toHaveCount(0);
+  await shot(page, testInfo, 'member survey answered label');
+  await voltar(page);
+  await voltar(page);
+  await voltar(page);
+  await menuLateral(page, 'AVALIE O MIREL');
+  await expect(dialogo(page, 'Você não pode avaliar o APP na visão de outro colaborador.')).toBeVisible();
+  await shot(page, testInfo, 'rating refused in the member view');
+  await texto(page, 'OK').last().click();
+  await expect(page.getByTestId('faixa-visao')).toBeVisible();
+  expect(await pedidos('/avaliacao/buscarAvaliacao')).toHaveLength(1);
 });
