@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar, RadioButton } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 
 import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
 import { isRecord } from '@/core/guards';
@@ -232,7 +232,13 @@ export function ResponderPesquisa({ navigation, route }: Props) {
   return (
     <ViewScreenRadius>
       <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
-        <ProgressBar progress={(indice + 1) / total} color={Cores.ZUN_BLUE} style={styles.barra} />
+        <View
+          style={styles.barra}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: total, now: indice + 1 }}
+        >
+          <View style={[styles.preenchida, { width: `${((indice + 1) / total) * 100}%` }]} />
+        </View>
         <Text style={styles.posicao}>{`${indice + 1}/${total}`}</Text>
         <Text style={styles.numero}>{`PERGUNTA ${indice + 1}`}</Text>
         <Text style={styles.descricao}>
@@ -319,7 +325,8 @@ export function ResponderPesquisa({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   conteudo: { padding: 24 },
-  barra: { height: 8, borderRadius: 4, backgroundColor: Cores.GREY_DARK },
+  barra: { height: 8, borderRadius: 4, backgroundColor: Cores.GREY_DARK, overflow: 'hidden' },
+  preenchida: { height: 8, backgroundColor: Cores.ZUN_BLUE },
   posicao: {
     textAlign: 'center',
     marginTop: 6,
