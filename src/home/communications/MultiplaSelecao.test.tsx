@@ -28,7 +28,7 @@ function Abaixo({ route }: { route: { params: Lista['Abaixo'] } }) {
 const parametrosAbaixo = (): Lista['Abaixo'] =>
   JSON.parse(String(screen.getByTestId('parametros').props.children)) as Lista['Abaixo'];
 
-function montar() {
+async function montar() {
   const ref = createRef<NavigationContainerRef<Lista>>();
   render(
     <NavigationContainer ref={ref}>
@@ -47,10 +47,10 @@ function montar() {
 }
 
 it('SALVAR merges the whole list with its ticks into the route below', async () => {
-  montar();
+  await montar();
   expect(await screen.findByText('ESCOLHA SEUS BENEFÍCIOS')).toBeOnTheScreen();
   fireEvent.press(screen.getAllByRole('checkbox')[2]);
-  fireEvent.press(screen.getByText('SALVAR'));
+  await act(async () => fireEvent.press(screen.getByText('SALVAR')));
   expect(await screen.findByText('tela abaixo')).toBeOnTheScreen();
   expect(parametrosAbaixo().origem).toBe('aviso');
   expect(JSON.parse(parametrosAbaixo().selecao ?? 'null')).toEqual([
@@ -61,16 +61,18 @@ it('SALVAR merges the whole list with its ticks into the route below', async () 
 });
 
 it('back leaves the parameters of the route below unchanged', async () => {
-  const ref = montar();
+  const ref = await montar();
   await screen.findByText('ESCOLHA SEUS BENEFÍCIOS');
   fireEvent.press(screen.getAllByRole('checkbox')[0]);
-  act(() => ref.current?.goBack());
+  await act(async () => ref.current?.goBack());
   expect(await screen.findByText('tela abaixo')).toBeOnTheScreen();
   expect(parametrosAbaixo()).toEqual({ origem: 'aviso' });
 });
 
 it('unreadable options give an empty list, not a crash', async () => {
-  const ref = montar();
-  act(() => ref.current?.navigate('MultiplaSelecao', { data: { opcoes: '{quebrado', descricao: '' } }));
+  const ref = await montar();
+  await act(async () =>
+    ref.current?.navigate('MultiplaSelecao', { data: { opcoes: '{quebrado', descricao: '' } }),
+  );
   expect(await screen.findByText('SALVAR')).toBeOnTheScreen();
 });
