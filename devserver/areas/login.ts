@@ -76,6 +76,16 @@ const VAGAS_SUBMENU: AcaoDemo[] = [
   { ...acao(26, 'menu', 'abrirVagasEncerradas', 'vagas_encerradas', 22), icone: 'ic_candidatuta' },
 ];
 
+// the surveys tile and its sub-menu
+const pesquisasDemo = [
+  { ...acao(14, 'menu', 'abrirPesquisas', 'minhas_pesquisas'), icone: 'ic_pesquisas' },
+  acao(141, 'menu', 'abrirMinhasPesquisasPendentes', 'minhas_pesquisas_pendentes', 14),
+  {
+    ...acao(142, 'menu', 'abrirMinhasPesquisasConcluidas', 'minhas_pesquisas_concluidas', 14),
+    icone: 'ic_pesquisas_respondidas',
+  },
+];
+
 /** The server-driven actions of a demo person, by user type. */
 export function acoesDemo(person: Person): AcaoDemo[] {
   // the side menu: single entries run its own routines; "texto_perfil" heads a section of two
@@ -135,6 +145,8 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(4, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+    { ...acao(13, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+    ...pesquisasDemo,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     ...folha,
@@ -149,6 +161,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(3, 'menu', 'abrirPonto', 'ponto'),
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+      ...pesquisasDemo,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
       acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
       acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),

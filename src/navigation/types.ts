@@ -206,6 +206,7 @@ export type RootStackParamList = {
   ExportarDocumentos: undefined;
   Notificacoes: { cpf?: string; idAcao?: number } | undefined;
   NotificacoesDetalhes: {
+    cpf?: string;
     id: number | string;
     titulo: string;
     mensagem: string;
