@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { PaginaHtml } from '@/platform/PaginaHtml';
 import { abrirLink } from '@/ui/abrirLink';
+import { Cores } from '@/ui/palette';
 
 import { alturaPostada, decidirCarga, paginaCorpoHtml, SCRIPT_MEDIDA } from './corpoHtml';
 
@@ -29,6 +30,7 @@ export function CorpoHtml({ html }: { html: string }) {
       pagina={pagina}
       largura={Math.max(0, width - MARGENS_DA_TELA)}
       altura={altura}
+      fundo={Cores.WHITE_SCREEN}
       scriptMedida={SCRIPT_MEDIDA}
       aoMensagem={(texto) => {
         const medida = alturaPostada(texto);
