@@ -17,7 +17,13 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['format', bin('prettier'), ['--check', '.']],
   ['jest', bin('jest'), ['--ci']],
-  ['web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], webEnv],
+  [
+    'web export',
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps', 'external'],
+    webEnv,
+  ],
+  ['chunks', process.execPath, [path.join(root, 'scripts', 'chunks.js'), 'dist']],
   [
     'android export',
     bin('expo'),

@@ -6,20 +6,10 @@ import { DrawerContent } from '@/home/DrawerContent';
 import { DrawerPendencias } from '@/home/DrawerPendencias';
 import { Menu } from '@/home/Menu';
 import { MenuConsignado } from '@/home/MenuConsignado';
-import { Cadastro } from '@/session/Cadastro';
-import { CadastroColaborador } from '@/session/CadastroColaborador';
-import { CadastroIncompleto } from '@/session/CadastroIncompleto';
-import { CrsGestor } from '@/session/CrsGestor';
 import { Login } from '@/session/Login';
 import { Main } from '@/session/Main';
-import { MenuGestor } from '@/session/MenuGestor';
-import { MinhaEquipe } from '@/session/MinhaEquipe';
-import { Perfil } from '@/session/Perfil';
-import { PesquisarEquipe } from '@/session/PesquisarEquipe';
 import { ProblemasLogin } from '@/session/ProblemasLogin';
-import { Scanner } from '@/session/Scanner';
 import { Splash } from '@/session/Splash';
-import { VerificacaoUsuario } from '@/session/VerificacaoUsuario';
 import { Cores } from '@/ui/palette';
 import { PdfViewer } from '@/ui/PdfViewer';
 import { Webview } from '@/ui/Webview';
@@ -38,6 +28,8 @@ export type { ScreenComponent, ScreenName, ScreenProps } from './screenTypes';
 
 /** One loader per area; each `import()` is a chunk of its own in the web build. */
 export const AREA_LOADERS: { [A in AreaName]: () => Promise<AreaModule> } = {
+  accounts: () => import('@/session/accounts/screens'),
+  team: () => import('@/session/team/screens'),
   communications: () => import('@/home/communications/screens'),
   payroll: () => import('@/payroll/screens'),
   benefits: () => import('@/payroll/benefits/screens'),
@@ -53,22 +45,12 @@ export const AREA_LOADERS: { [A in AreaName]: () => Promise<AreaModule> } = {
 };
 
 const eagerScreens = {
-  PesquisarEquipe,
-  MinhaEquipe,
-  MenuGestor,
-  Scanner,
-  CrsGestor,
   Login,
   Main,
   ProblemasLogin,
   Splash,
   PdfViewer,
   Webview,
-  VerificacaoUsuario,
-  Cadastro,
-  CadastroColaborador,
-  Perfil,
-  CadastroIncompleto,
   Menu,
   DrawerContent,
   DrawerPendencias,
