@@ -23,6 +23,7 @@ const steps = [
     ['export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps', 'external'],
     webEnv,
   ],
+  ['fonts preload', process.execPath, [path.join(root, 'scripts', 'preloadFonts.js'), 'dist']],
   ['chunks', process.execPath, [path.join(root, 'scripts', 'chunks.js'), 'dist']],
   [
     'android export',

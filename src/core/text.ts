@@ -1,4 +1,5 @@
-import { format as formatDate, parse } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import type { Mask } from 'react-native-mask-input';
 import { HTMLContentModel, HTMLElementModel } from 'react-native-render-html';
 
