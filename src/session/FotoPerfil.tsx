@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 const PREFIXO = 'data:image/jpeg;base64,';
-// the thin line under the photo of the sign-up forms; the palette has no grey this light
-const COR_SEPARADOR = '#E7E7E7';
+// the thin line under the photo of the sign-up forms
+const COR_SEPARADOR = CoresFixas.SEPARADOR_FOTO;
 
 /** A stored JPEG as an image address; `undefined` for no picture. */
 export const enderecoFoto = (base64: string | null | undefined): string | undefined =>

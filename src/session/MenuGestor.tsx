@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ListMenus } from '@/navigation/ListMenus';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { CoresKit } from '@/ui/kitCores';
+import { CoresFixas } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 type Props = RootStackScreenProps<'MenuGestor'>;
@@ -20,11 +20,11 @@ export function MenuGestor({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ler QR code"
-          android_ripple={{ color: CoresKit.RIPPLE_CLARO, borderless: true, radius: 20 }}
+          android_ripple={{ color: CoresFixas.RIPPLE_CLARO, borderless: true, radius: 20 }}
           style={styles.botao}
           onPress={() => navigation.navigate('Scanner', { cpf, idAcao })}
         >
-          <MaterialCommunityIcons name="qrcode-scan" size={30} color={CoresKit.BRANCO} />
+          <MaterialCommunityIcons name="qrcode-scan" size={30} color={CoresFixas.BRANCO} />
         </Pressable>
       ),
     });
