@@ -4,10 +4,10 @@ import type { ComponentProps } from 'react';
 
 import { UsuarioService } from '@/core/services/UsuarioService';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from './apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { Cadastro } from './Cadastro';
 
-jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('./apoioTestes').anexoFalso);
+jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').anexoFalso);
 jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { cadastrar: jest.fn() } }));
 const cadastrar = jest.mocked(UsuarioService.cadastrar);
 

@@ -4,11 +4,11 @@ import type { ComponentProps } from 'react';
 
 import { ClearShared, GetSharedString, SetShared } from '@/core/SharedStore';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from './apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { CadastroIncompleto } from './CadastroIncompleto';
 import { LoginService } from './LoginService';
 
-jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('./apoioTestes').anexoFalso);
+jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').anexoFalso);
 jest.mock('./LoginService', () => ({ LoginService: { enviarDadosCadastroIncompleto: jest.fn() } }));
 const enviar = jest.mocked(LoginService.enviarDadosCadastroIncompleto);
 

@@ -8,7 +8,7 @@ import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 
 import { LoginService } from './LoginService';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from './apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { CrsGestor } from './CrsGestor';
 import { MinhaEquipe } from './MinhaEquipe';
 import { PesquisarEquipe } from './PesquisarEquipe';

@@ -7,10 +7,10 @@ import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, GetSharedBool, GetSharedString, SalvarAcoes, SetShared } from '@/core/SharedStore';
 import { Cores } from '@/ui/palette';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from './apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { Perfil } from './Perfil';
 
-jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('./apoioTestes').anexoFalso);
+jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').anexoFalso);
 jest.mock('@/core/files', () => ({ dismissNotificationsWithTimeout: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/services/UsuarioService', () => ({
   UsuarioService: {

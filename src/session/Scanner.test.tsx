@@ -5,7 +5,7 @@ import { SetShared } from '@/core/SharedStore';
 import { leitorQr } from '@/platform/LeitorQr';
 import type { PermissaoCamera } from '@/platform/LeitorQr.types';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from './apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { MenuGestor } from './MenuGestor';
 import { Scanner } from './Scanner';
 

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { UsuarioService } from '@/core/services/UsuarioService';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from './apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { VerificacaoUsuario } from './VerificacaoUsuario';
 
 jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { verificarCadastro: jest.fn() } }));

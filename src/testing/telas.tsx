@@ -1,6 +1,6 @@
 /**
- * Test support for the account screens: a recorded navigator, the presenter host around a screen,
- * a stand-in for the attachment sheet and the closing of every dialog a test left open.
+ * Test support for screens: a recorded navigator, the presenter host around a screen, a stand-in for
+ * the attachment sheet, the closing of every dialog a test left open and axios-shaped failures.
  */
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -9,10 +9,13 @@ import { Pressable, Text } from 'react-native';
 import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { PresenterHost } from '@/ui/presenter';
 
+/** The navigation calls a screen makes, recorded; `rotas` is the stack it reads back. */
 export function navegacaoFalsa(rotas: string[] = ['Main']) {
   return {
+    push: jest.fn(),
     navigate: jest.fn(),
     replace: jest.fn(),
+    reset: jest.fn(),
     goBack: jest.fn(),
     dispatch: jest.fn(),
     setOptions: jest.fn(),
@@ -23,6 +26,7 @@ export function navegacaoFalsa(rotas: string[] = ['Main']) {
   };
 }
 
+/** Renders a screen under the dialog host, as the root does. */
 export const renderTela = (tela: ReactElement) => render(<PresenterHost>{tela}</PresenterHost>);
 
 /** The attachment sheet, reduced to one button that delivers a picture. */
@@ -44,4 +48,12 @@ export function vigiarDialogos(): () => void {
       espiao.mockRestore();
     });
   };
+}
+
+/** A failure the way axios reports one: with the server's reply, or without any (transport). */
+export function erroHttp(resposta?: { status: number; data: unknown }): Error {
+  return Object.assign(new Error(resposta ? `status ${resposta.status}` : 'Network Error'), {
+    isAxiosError: true,
+    response: resposta,
+  });
 }
