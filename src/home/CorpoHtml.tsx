@@ -5,7 +5,7 @@ import { PaginaHtml } from '@/platform/PaginaHtml';
 import { abrirLink } from '@/ui/abrirLink';
 import { Cores } from '@/ui/palette';
 
-import { alturaPostada, decidirCarga, paginaCorpoHtml, SCRIPT_MEDIDA } from './corpoHtml';
+import { alturaPostada, decidirCarga, paginaCorpoHtml, SCRIPT_MEDIDA } from './corpoHtmlLogica';
 
 // the detail screens pad their content by 30 on each side
 const MARGENS_DA_TELA = 60;

@@ -6,7 +6,7 @@ import { TOKEN_RECUPERACAO } from '../../devserver/areas/login';
 import { DEMO } from '../../devserver/seed';
 import { LoginService } from './LoginService';
 import { ProblemasLogin } from './ProblemasLogin';
-import { TEXTOS_PROBLEMAS } from './problemasLogin';
+import { TEXTOS_PROBLEMAS } from './problemasLoginLogica';
 import { startAppStandIn } from '@/testing/standIn';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
 

@@ -1,9 +1,9 @@
 import type { AreaScreens } from '@/navigation/areas';
-import { Cadastro } from '@/session/Cadastro';
-import { CadastroColaborador } from '@/session/CadastroColaborador';
-import { CadastroIncompleto } from '@/session/CadastroIncompleto';
-import { Perfil } from '@/session/Perfil';
-import { VerificacaoUsuario } from '@/session/VerificacaoUsuario';
+import { Cadastro } from '@/session/accounts/Cadastro';
+import { CadastroColaborador } from '@/session/accounts/CadastroColaborador';
+import { CadastroIncompleto } from '@/session/accounts/CadastroIncompleto';
+import { Perfil } from '@/session/accounts/Perfil';
+import { VerificacaoUsuario } from '@/session/accounts/VerificacaoUsuario';
 
 /** Sign-up, the incomplete registration and the profile: none of them is on the way to the home. */
 export const screens: AreaScreens<'accounts'> = {

@@ -1,9 +1,9 @@
 import type { AreaScreens } from '@/navigation/areas';
-import { CrsGestor } from '@/session/CrsGestor';
-import { MenuGestor } from '@/session/MenuGestor';
-import { MinhaEquipe } from '@/session/MinhaEquipe';
-import { PesquisarEquipe } from '@/session/PesquisarEquipe';
-import { Scanner } from '@/session/Scanner';
+import { CrsGestor } from '@/session/team/CrsGestor';
+import { MenuGestor } from '@/session/team/MenuGestor';
+import { MinhaEquipe } from '@/session/team/MinhaEquipe';
+import { PesquisarEquipe } from '@/session/team/PesquisarEquipe';
+import { Scanner } from '@/session/team/Scanner';
 
 /** The manager's screens: only a leader opens them. */
 export const screens: AreaScreens<'team'> = {

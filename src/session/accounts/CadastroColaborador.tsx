@@ -15,8 +15,8 @@ import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { RolagemConta } from './CamposConta';
-import { avisarSucesso, TEXTO_CONTA_CRIADA } from './avisoSucesso';
-import { aguardar, lerEnvelope, TEXTO_CONEXAO } from './contas';
+import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
+import { aguardar, lerEnvelope, TEXTO_CONEXAO } from '../contas';
 import { rotasAteLogin } from './rotasConta';
 
 type Props = StackScreenProps<RootStackParamList, 'CadastroColaborador'>;

@@ -10,7 +10,7 @@ import { ItensHorizontal } from '@/ui/ItensHorizontal';
 import { ItensVertical } from '@/ui/ItensVertical';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { podeVerMembro, visaoCandidato, visaoMembro } from './AlterarVisao';
+import { podeVerMembro, visaoCandidato, visaoMembro } from '../AlterarVisao';
 import { carregarLista } from './carregarLista';
 import {
   type CandidatoEquipe,

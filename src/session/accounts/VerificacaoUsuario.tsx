@@ -13,7 +13,7 @@ import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { aguardar, isRecord, lerEnvelope } from './contas';
+import { aguardar, isRecord, lerEnvelope } from '../contas';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificacaoUsuario'>;
 

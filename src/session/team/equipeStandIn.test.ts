@@ -19,8 +19,8 @@ jest.mock('@/ui/Dialog', () => ({
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Modulos = {
   store: typeof import('@/core/SharedStore');
-  push: typeof import('./notificacoes');
-  visao: typeof import('./AlterarVisao');
+  push: typeof import('../notificacoes');
+  visao: typeof import('../AlterarVisao');
   nav: typeof import('@/navigation/navigationRef');
   dialog: typeof import('@/ui/Dialog');
 };
@@ -31,8 +31,8 @@ beforeAll(() => {
   // loaded only now: the environment table is built from the settings when the module loads
   m = {
     store: require('@/core/SharedStore'),
-    push: require('./notificacoes'),
-    visao: require('./AlterarVisao'),
+    push: require('../notificacoes'),
+    visao: require('../AlterarVisao'),
     nav: require('@/navigation/navigationRef'),
     dialog: require('@/ui/Dialog'),
   };

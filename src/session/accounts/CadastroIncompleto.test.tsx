@@ -6,10 +6,10 @@ import { ClearShared, GetSharedString, SetShared } from '@/core/SharedStore';
 
 import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { CadastroIncompleto } from './CadastroIncompleto';
-import { LoginService } from './LoginService';
+import { LoginService } from '../LoginService';
 
 jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').anexoFalso);
-jest.mock('./LoginService', () => ({ LoginService: { enviarDadosCadastroIncompleto: jest.fn() } }));
+jest.mock('../LoginService', () => ({ LoginService: { enviarDadosCadastroIncompleto: jest.fn() } }));
 const enviar = jest.mocked(LoginService.enviarDadosCadastroIncompleto);
 
 type Props = ComponentProps<typeof CadastroIncompleto>;

@@ -1,7 +1,7 @@
 import type { RootStackParamList } from '@/navigation/types';
 import { Cores } from '@/ui/palette';
 
-import { type Desfecho, errosDe, isRecord, lerEnvelope, TEXTO_CONEXAO, TEXTO_SEM_DADOS } from './contas';
+import { type Desfecho, errosDe, isRecord, lerEnvelope, TEXTO_CONEXAO, TEXTO_SEM_DADOS } from '../contas';
 
 /** The route parameters of "Perfil", by opener: the profile routine, the signing flow, the supervisor. */
 export type PerfilParams = NonNullable<RootStackParamList['Perfil']>;

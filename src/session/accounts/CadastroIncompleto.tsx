@@ -25,11 +25,11 @@ import {
   telefoneDigitos,
   validarCadastroIncompleto,
   isRecord,
-} from './contas';
-import { avisarSucesso, TEXTO_DADOS_SALVOS } from './avisoSucesso';
+} from '../contas';
+import { avisarSucesso, TEXTO_DADOS_SALVOS } from '../avisoSucesso';
 import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
 import { enderecoFoto, FotoPerfil, SeparadorFoto } from './FotoPerfil';
-import { LoginService } from './LoginService';
+import { LoginService } from '../LoginService';
 import { useAlturaDaTela } from './rotasConta';
 
 type Props = StackScreenProps<RootStackParamList, 'CadastroIncompleto'>;

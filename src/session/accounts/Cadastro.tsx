@@ -24,8 +24,8 @@ import {
   montarNovaConta,
   TEXTO_CONEXAO,
   validarCadastro,
-} from './contas';
-import { avisarSucesso, TEXTO_CONTA_CRIADA } from './avisoSucesso';
+} from '../contas';
+import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
 import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
 import { FotoPerfil, SeparadorFoto } from './FotoPerfil';
 import { rotasAteMain, useAlturaDaTela } from './rotasConta';

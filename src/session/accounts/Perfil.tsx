@@ -26,7 +26,7 @@ import { TitleInputText } from '@/ui/TitleInputText';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { RolagemConta } from './CamposConta';
-import { aguardar, type FormPerfil, nomeEmDuasPartes, telefoneDigitos, validarPerfil } from './contas';
+import { aguardar, type FormPerfil, nomeEmDuasPartes, telefoneDigitos, validarPerfil } from '../contas';
 import { base64DaFoto, enderecoFoto, FotoPerfil } from './FotoPerfil';
 import {
   type Contato,
@@ -39,7 +39,7 @@ import {
   type StatusContato,
   statusAoDigitar,
   statusContato,
-} from './perfil';
+} from './perfilLogica';
 import { useAlturaDaTela } from './rotasConta';
 
 type Props = StackScreenProps<RootStackParamList, 'Perfil'>;

@@ -1,6 +1,6 @@
 import { Cores } from '@/ui/palette';
 
-import type { Desfecho } from './contas';
+import type { Desfecho } from '../contas';
 import {
   lerExclusao,
   lerSalvamento,
@@ -9,7 +9,7 @@ import {
   type PerfilParams,
   statusAoDigitar,
   statusContato,
-} from './perfil';
+} from './perfilLogica';
 
 it.each<[string, PerfilParams | undefined, 1 | 2 | 3]>([
   ['no parameters: one’s own, empty', undefined, 1],

@@ -7,7 +7,7 @@ import { CurriculoService } from '@/core/services/CurriculoService';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 
-import { LoginService } from './LoginService';
+import { LoginService } from '../LoginService';
 import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { CrsGestor } from './CrsGestor';
 import { MinhaEquipe } from './MinhaEquipe';
@@ -18,7 +18,7 @@ jest.mock('@/core/services/ColaboradoresService', () => ({
 }));
 jest.mock('@/core/services/CurriculoService', () => ({ CurriculoService: { buscarCandidato: jest.fn() } }));
 jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { resetarSenha: jest.fn() } }));
-jest.mock('./LoginService', () => ({ LoginService: { alterarVisao: jest.fn() } }));
+jest.mock('../LoginService', () => ({ LoginService: { alterarVisao: jest.fn() } }));
 
 const buscarEquipe = jest.mocked(ColaboradoresService.buscarEquipe);
 const buscarCrs = jest.mocked(ColaboradoresService.buscarCrs);
