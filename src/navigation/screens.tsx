@@ -12,6 +12,7 @@ import { ProblemasLogin } from '@/session/ProblemasLogin';
 import { Splash } from '@/session/Splash';
 import { Cores } from '@/ui/palette';
 import { PdfViewer } from '@/ui/PdfViewer';
+import { usePrimaryColor } from '@/ui/themeColor';
 import { Webview } from '@/ui/Webview';
 
 import { AREA_ROUTES, type AreaModule, type AreaName, type LazyRoute } from './areas';
@@ -57,10 +58,12 @@ const eagerScreens = {
   MenuConsignado,
 } satisfies { [N in Exclude<ScreenName, LazyRoute>]: ScreenComponent<N> };
 
+/** While an area's chunk loads: the spinner in the colour in effect (the view's, when one is set). */
 function AreaCarregando() {
+  const primaria = usePrimaryColor();
   return (
-    <View style={styles.espera}>
-      <ActivityIndicator animating size={48} color={Cores.ZUN_BLUE} />
+    <View style={styles.espera} testID="area-carregando">
+      <ActivityIndicator animating size={48} color={primaria} />
     </View>
   );
 }
