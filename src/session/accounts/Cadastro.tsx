@@ -27,7 +27,7 @@ import {
 } from '../contas';
 import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
 import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
-import { FotoPerfil, SeparadorFoto } from './FotoPerfil';
+import { FotoPerfil, SeparadorFoto } from '@/ui/FotoPerfil';
 import { rotasAteMain, useAlturaDaTela } from './rotasConta';
 
 type Props = StackScreenProps<RootStackParamList, 'Cadastro'>;

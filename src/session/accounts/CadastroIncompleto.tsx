@@ -28,7 +28,7 @@ import {
 } from '../contas';
 import { avisarSucesso, TEXTO_DADOS_SALVOS } from '../avisoSucesso';
 import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
-import { enderecoFoto, FotoPerfil, SeparadorFoto } from './FotoPerfil';
+import { enderecoFoto, FotoPerfil, SeparadorFoto } from '@/ui/FotoPerfil';
 import { LoginService } from '../LoginService';
 import { useAlturaDaTela } from './rotasConta';
 

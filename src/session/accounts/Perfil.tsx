@@ -27,7 +27,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { RolagemConta } from './CamposConta';
 import { aguardar, type FormPerfil, nomeEmDuasPartes, telefoneDigitos, validarPerfil } from '../contas';
-import { base64DaFoto, enderecoFoto, FotoPerfil } from './FotoPerfil';
+import { base64DaFoto, enderecoFoto, FotoPerfil } from '@/ui/FotoPerfil';
 import {
   type Contato,
   chaveContato,
