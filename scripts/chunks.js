@@ -6,11 +6,14 @@ const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 
-/** The folder of each lazy area, read from its `import()` in the screen registry. */
+/**
+ * The folder of each lazy area, read from its `import()` in the screen registry; areas loaded through
+ * their subsystem's `chunk` module share that subsystem's folder and chunk.
+ */
 function areaFolders(registrySource) {
   const folders = {};
   for (const [, area, folder] of registrySource.matchAll(
-    /(\w+): \(\) => import\('@\/([\w/]+)\/screens'\)/g,
+    /(\w+): \(\) => import\('@\/([\w/]+)\/(?:screens|chunk)'\)/g,
   )) {
     folders[area] = `src/${folder}`;
   }

@@ -27,22 +27,22 @@ export type { ScreenComponent, ScreenName, ScreenProps } from './screenTypes';
  * screen in, export it from its area's `screens.ts` under its route name.
  */
 
-/** One loader per area; each `import()` is a chunk of its own in the web build. */
+/** One loader per area; each `import()` target is a chunk of its own in the web build. */
 export const AREA_LOADERS: { [A in AreaName]: () => Promise<AreaModule> } = {
   accounts: () => import('@/session/accounts/screens'),
   team: () => import('@/session/team/screens'),
   communications: () => import('@/home/communications/screens'),
-  payroll: () => import('@/payroll/screens'),
-  benefits: () => import('@/payroll/benefits/screens'),
-  documents: () => import('@/documents/screens'),
-  signing: () => import('@/documents/signing/screens'),
-  trainings: () => import('@/documents/trainings/screens'),
-  clockin: () => import('@/time/clockin/screens'),
-  time: () => import('@/time/screens'),
-  cv: () => import('@/cv/screens'),
-  vacancies: () => import('@/cv/vacancies/screens'),
-  chat: () => import('@/servicedesk/chat/screens'),
-  servicedesk: () => import('@/servicedesk/screens'),
+  payroll: () => import('@/payroll/chunk').then((m) => ({ screens: m.payroll })),
+  benefits: () => import('@/payroll/chunk').then((m) => ({ screens: m.benefits })),
+  documents: () => import('@/documents/chunk').then((m) => ({ screens: m.documents })),
+  signing: () => import('@/documents/chunk').then((m) => ({ screens: m.signing })),
+  trainings: () => import('@/documents/chunk').then((m) => ({ screens: m.trainings })),
+  clockin: () => import('@/time/chunk').then((m) => ({ screens: m.clockin })),
+  time: () => import('@/time/chunk').then((m) => ({ screens: m.time })),
+  cv: () => import('@/cv/chunk').then((m) => ({ screens: m.cv })),
+  vacancies: () => import('@/cv/chunk').then((m) => ({ screens: m.vacancies })),
+  chat: () => import('@/servicedesk/chunk').then((m) => ({ screens: m.chat })),
+  servicedesk: () => import('@/servicedesk/chunk').then((m) => ({ screens: m.servicedesk })),
 };
 
 const eagerScreens = {
