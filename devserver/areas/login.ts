@@ -69,6 +69,24 @@ const acao = (
 });
 
 /** The server-driven actions of a demo person, by user type. */
+// the service desk's menu (action 6) and its tickets sub-menu
+const acoesAtendimento = [
+  { ...acao(60, 'menu', 'abrirNovoChamado', 'novo_chamado', 6), icone: 'ic_atendimento_ia' },
+  { ...acao(61, 'menu', 'abrirMenuChamados', 'chamados', 6), icone: 'ic_chamados_atendimento' },
+  { ...acao(62, 'menu', 'abrirAtendimentos', 'atendimentos', 6), icone: 'ic_atendimentos' },
+  { ...acao(63, 'menu', 'abrirHistoricoAtendimentoIa', 'atendimento', 6), icone: 'ic_atendimento_ia' },
+  { ...acao(64, 'menu', 'abrirAvaliacoes', 'avaliacoes', 6), icone: 'ic_avaliacoes_atendimento' },
+  { ...acao(65, 'menu', 'abrirChamados', 'chamados', 61), icone: 'ic_chamados_atendimento' },
+  {
+    ...acao(66, 'menu', 'abrirChamadosEmAberto', 'chamados_em_aberto', 61),
+    icone: 'ic_chamados_atendimento',
+  },
+  {
+    ...acao(67, 'menu', 'abrirChamadosEncerrados', 'chamados_encerrados', 61),
+    icone: 'ic_chamados_atendimento',
+  },
+];
+
 export function acoesDemo(person: Person): AcaoDemo[] {
   // the side menu: single entries run its own routines; "texto_perfil" heads a section of two
   const lateral = [
@@ -97,6 +115,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(4, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+    ...acoesAtendimento,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     ...lateral,
@@ -108,6 +127,8 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(3, 'menu', 'abrirPonto', 'ponto'),
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+      acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+      ...acoesAtendimento,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
       ...lateral,
     ];
