@@ -47,7 +47,7 @@ const anexarArquivo = jest.mocked(ChatService.anexarArquivo);
 const salvarArquivo = jest.mocked(SalvarArquivo);
 const apagarPasta = jest.mocked(ApagarPastaTemporaria);
 type Resposta = Awaited<ReturnType<typeof iniciar>>;
-const ok = (data: unknown) => Promise.resolve({ status: 200, data } as Resposta);
+const ok = (data: unknown) => Promise.resolve({ status: 200, data } as never);
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navegacao = createNavigationContainerRef<RootStackParamList>();

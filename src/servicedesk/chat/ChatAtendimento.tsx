@@ -339,19 +339,11 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
 
   return (
     <ViewScreenRadius>
-      {interacao?.tipo === 'anexo' && interacao.anexo ? (
-        <BottomSheetAnexo
-          ref={folha}
-          options={origensDoPasso(interacao.anexo)}
-          forceJpg
-          tamanhoMaximoBytes={interacao.anexo.tamanhoMaximoBytes}
-          resultPhoto={adicionarArquivo}
-        />
-      ) : null}
       {estado.pronto ? (
         <View style={styles.conversa} testID="conversa">
           <FlatList
             ref={lista}
+            style={styles.lista}
             data={visiveis}
             keyExtractor={(b) => b.id}
             renderItem={({ item }) => (
@@ -405,11 +397,22 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
           ) : null}
         </View>
       ) : null}
+      {/* last, so that the sheet slides up over the conversation */}
+      {interacao?.tipo === 'anexo' && interacao.anexo ? (
+        <BottomSheetAnexo
+          ref={folha}
+          options={origensDoPasso(interacao.anexo)}
+          forceJpg
+          tamanhoMaximoBytes={interacao.anexo.tamanhoMaximoBytes}
+          resultPhoto={adicionarArquivo}
+        />
+      ) : null}
     </ViewScreenRadius>
   );
 }
 
 const styles = StyleSheet.create({
+  lista: { flex: 1 },
   conversa: { flex: 1, backgroundColor: CoresChat.AREA_CONVERSA },
   conteudo: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
   ajuda: { width: 24, height: 24, marginRight: 20 },

@@ -8,6 +8,7 @@ export const CoresChat = {
   LINHA_DADOS: '#d3d3d8',
   PONTOS: '#555',
   PLACEHOLDER: '#999',
+  CAMPO: '#f0f0f0',
   TEXTO: '#222',
   BRANCO: '#FFFFFF',
 } as const;
