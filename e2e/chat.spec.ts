@@ -148,7 +148,8 @@ test('an attendance from the subject list to the closing panel, then the open on
   await shot(page, testInfo, 'closing panel');
 
   const download = page.waitForEvent('download');
-  await visivel(page, 'Abrir comprovante-1000-1.pdf').click();
+  // the file shows in the employee's answer and in HR's reply; either opens it
+  await visivel(page, 'Abrir comprovante-1000-1.pdf').last().click();
   expect((await download).suggestedFilename()).toBe('comprovante-1000-1.pdf');
 
   for (const [botao, rota] of [

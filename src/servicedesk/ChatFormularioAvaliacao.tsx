@@ -1,10 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, type EventoDoChat, emitirEventoDoChat } from '@/core/events';
-import { useLoad } from '@/core/load';
 import { GetPopScreen } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
@@ -25,7 +24,7 @@ import {
   TIPO_SELECAO_UNICA,
 } from './avaliacaoLogica';
 import { ChatService } from './ChatService';
-import { avisar, usarVoltar } from './deskComum';
+import { avisar, usarCargaDaTela, usarVoltar } from './deskComum';
 
 const APRESENTACAO =
   'PREZADO COLABORADOR, É MUITO IMPORTANTE PARA A ZUN RECEBER A SUA AVALIAÇÃO SOBRE O NOSSO TRABALHO.';
@@ -101,7 +100,7 @@ const RENDERIZADORES: Record<number, typeof SelecaoUnicaComponent> = {
 
 /** The evaluation of an attendance or a ticket: one question a page, then the score's confirmation. */
 export function ChatFormularioAvaliacao(config: ConfigAvaliacao) {
-  const { load, busy } = useLoad();
+  const { load, busy } = usarCargaDaTela(useNavigation());
   const [perguntas, setPerguntas] = useState<PerguntaAvaliacao[]>([]);
   const [pagina, setPagina] = useState(0);
   const inicial = useRef(config);

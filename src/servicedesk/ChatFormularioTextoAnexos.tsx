@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +8,6 @@ import { EVENTOS_DO_CHAT, type EventoDoChat, emitirEventoDoChat } from '@/core/e
 import { ApagarPastaTemporaria, SalvarArquivo } from '@/core/files';
 import { isRecord, texto as textoDe } from '@/core/guards';
 import type { ArquivoLocal, CampoFormulario } from '@/core/http';
-import { useLoad } from '@/core/load';
 import { uuid } from '@/core/text';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { BottomSheetAnexo, type AnexoEntregue, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
@@ -20,7 +20,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService, type FormularioChat } from './ChatService';
-import { avisar, TEXTO_CONEXAO, usarVoltar } from './deskComum';
+import { avisar, TEXTO_CONEXAO, usarVoltar, usarCargaDaTela } from './deskComum';
 
 export const LIMITE_TEXTO = 500;
 export const LIMITE_ANEXOS = 10;
@@ -45,13 +45,17 @@ export type ConfigFormulario = {
 
 /** A text of at most 500 capitals and up to 10 files, sent to HR as one multipart form. */
 export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
-  const { load, busy } = useLoad();
+  const { load, busy } = usarCargaDaTela(useNavigation());
   const [texto, setTexto] = useState('');
   const [anexos, setAnexos] = useState<Anexo[]>([]);
   const folha = useRef<BottomSheetAnexoHandle>(null);
+  // a fresh sheet after each delivery: in the browser a sheet closed right after it was reopened
+  // (a refused PDF) can keep its backdrop over the screen
+  const [entregas, setEntregas] = useState(0);
 
   const adicionar = (base64: string, entregue: AnexoEntregue) => {
     if (base64 === '') return;
+    setEntregas((n) => n + 1);
     const novo = {
       id: uuid(),
       base64,
@@ -192,7 +196,13 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
           />
         </View>
       </ScrollView>
-      <BottomSheetAnexo ref={folha} options={['CÂMERA', 'GALERIA', 'PDF']} forceJpg resultPhoto={adicionar} />
+      <BottomSheetAnexo
+        key={entregas}
+        ref={folha}
+        options={['CÂMERA', 'GALERIA', 'PDF']}
+        forceJpg
+        resultPhoto={adicionar}
+      />
     </ViewScreenRadius>
   );
 }

@@ -4,13 +4,12 @@ import { ScrollView } from 'react-native';
 
 import { type Envelope, envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
-import { useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import { avisar, BotaoTopo, Cabecalho, estilosDeHistorico, usarVoltar } from './deskComum';
+import { avisar, BotaoTopo, Cabecalho, estilosDeHistorico, usarVoltar, usarCargaDaTela } from './deskComum';
 import { type AtendimentoHistorico, lerAtendimentos } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE ATENDIMENTO.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -41,7 +40,7 @@ export function ChatHistoricoAtendimento({
   route,
 }: RootStackScreenProps<'ChatHistoricoAtendimento'>) {
   const { args, competencia, botaoCriarAtendimentoVisivel = false } = route.params;
-  const { load } = useLoad();
+  const { load } = usarCargaDaTela(navigation);
   const voltar = usarVoltar(navigation, route.key);
   const [atendimentos, setAtendimentos] = useState<AtendimentoHistorico[] | undefined>(undefined);
   const focada = useIsFocused();

@@ -2,14 +2,21 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
-import { useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico } from './CardHistorico';
 import { envelopeHistorico } from './ChatHistoricoAtendimento';
 import { ChatService } from './ChatService';
-import { avisar, BotaoTopo, Cabecalho, emVisaoPropria, estilosDeHistorico, usarVoltar } from './deskComum';
+import {
+  avisar,
+  BotaoTopo,
+  Cabecalho,
+  emVisaoPropria,
+  estilosDeHistorico,
+  usarVoltar,
+  usarCargaDaTela,
+} from './deskComum';
 import { type AvaliacaoHistorico, lerAvaliacoes } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE AVALIAÇÕES.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -23,7 +30,7 @@ export function ChatHistoricoAvaliacoes({
   route,
 }: RootStackScreenProps<'ChatHistoricoAvaliacoes'>) {
   const { idCabecalho, botaoCriarAvaliacaoVisivel = false } = route.params;
-  const { load } = useLoad();
+  const { load } = usarCargaDaTela(navigation);
   const voltar = usarVoltar(navigation, route.key);
   const [avaliacoes, setAvaliacoes] = useState<AvaliacaoHistorico[] | undefined>(undefined);
 

@@ -4,14 +4,21 @@ import { ScrollView } from 'react-native';
 import { envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import { isRecord } from '@/core/guards';
-import { useLoad } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import { avisar, BotaoTopo, Cabecalho, emVisaoPropria, estilosDeHistorico, usarVoltar } from './deskComum';
+import {
+  avisar,
+  BotaoTopo,
+  Cabecalho,
+  emVisaoPropria,
+  estilosDeHistorico,
+  usarVoltar,
+  usarCargaDaTela,
+} from './deskComum';
 import {
   type Chamado,
   filtrarPorSituacao,
@@ -54,7 +61,7 @@ function linhasDo(c: Chamado): LinhaHistorico[] {
 /** The viewed person's tickets, all or of one attendance, open, closed or both. */
 export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProps<'ChatHistoricoChamados'>) {
   const { idCabecalho, situacao } = route.params;
-  const { load } = useLoad();
+  const { load } = usarCargaDaTela(navigation);
   const voltar = usarVoltar(navigation, route.key);
   const [chamados, setChamados] = useState<Chamado[] | undefined>(undefined);
   const [criar, setCriar] = useState(false);

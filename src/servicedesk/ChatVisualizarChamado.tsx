@@ -7,7 +7,6 @@ import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import { SalvarDocumento } from '@/core/files';
 import { isRecord, texto } from '@/core/guards';
 import { safeFileName } from '@/core/http';
-import { useLoad } from '@/core/load';
 import { BaixarService } from '@/core/services/BaixarService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
@@ -17,7 +16,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService } from './ChatService';
-import { avisar, emVisaoPropria, TEXTO_CONEXAO, usarVoltar } from './deskComum';
+import { avisar, emVisaoPropria, TEXTO_CONEXAO, usarVoltar, usarCargaDaTela } from './deskComum';
 import { type ArquivoChamado, type DetalheChamado, lerDetalheChamado } from './historicos';
 
 const TEXTOS_CHAMADO = {
@@ -94,7 +93,7 @@ export function CardChamado({
 /** One ticket: the request, HR's answers, their files, and the next steps. */
 export function ChatVisualizarChamado({ navigation, route }: RootStackScreenProps<'ChatVisualizarChamado'>) {
   const id = Number(route.params.id);
-  const { load, busy } = useLoad();
+  const { load, busy } = usarCargaDaTela(navigation);
   const voltar = usarVoltar(navigation, route.key);
   const [chamado, setChamado] = useState<DetalheChamado | undefined>(undefined);
   const marcado = useRef(false);

@@ -1,7 +1,8 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type LoadOptions, useLoad } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import { ButtonCard } from '@/ui/ButtonCard';
 import { stylesGlobal } from '@/ui/globalStyles';
@@ -71,3 +72,28 @@ const styles = StyleSheet.create({
 });
 
 export const usarVoltar = useVoltar;
+
+type Navegacao = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+/**
+ * `useLoad` for a stack screen: a reply that arrives once the screen is being removed (its slide
+ * out may still be running) is dropped like one after the unmount.
+ */
+function useCargaDaTela(navigation: Navegacao) {
+  const { load, busy } = useLoad();
+  const removida = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        removida.current = true;
+      }),
+    [navigation],
+  );
+  const carregar = useCallback(
+    <T,>(request: Parameters<typeof load>[0], options: LoadOptions<T>) =>
+      load(request, { ...options, isCurrent: () => !removida.current && (options.isCurrent?.() ?? true) }),
+    [load],
+  );
+  return useMemo(() => ({ load: carregar, busy }), [carregar, busy]);
+}
+export const usarCargaDaTela = useCargaDaTela;

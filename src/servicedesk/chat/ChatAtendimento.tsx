@@ -42,7 +42,7 @@ import {
   TEXTOS,
   TIPOS_RESPOSTA,
 } from './protocolo';
-import { usarTurnoAtendimento } from './usarTurnoAtendimento';
+import { useTurnoAtendimento } from './usarTurnoAtendimento';
 
 /** The wait before the list scrolls to its end, once the new content is laid out. */
 const ESPERA_ROLAGEM_MS = 200;
@@ -65,7 +65,11 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
     [navigation, routeKey],
   );
 
-  const motor = usarTurnoAtendimento({
+  // set once the screen may go: replies after that change nothing
+  const liberado = useRef(false);
+  // the turn engine (usarTurnoAtendimento), called by its hook name so that the linter sees a hook
+  const motor = useTurnoAtendimento({
+    removida: liberado,
     idTipoAtendimento,
     args,
     cpf,
@@ -107,7 +111,6 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
   useLayoutEffect(() => {
     guarda.current = estado.pronto && !encerrado;
   });
-  const liberado = useRef(false);
 
   const sair = useCallback(() => {
     emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
@@ -150,6 +153,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
           });
           return;
         }
+        liberado.current = true;
         emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
       }),
     [navigation, confirmarSaida],
@@ -193,6 +197,9 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
     selecaoRef.current = selecao;
   });
   const folha = useRef<BottomSheetAnexoHandle>(null);
+  // a fresh sheet after each delivery: in the browser a sheet closed right after it was reopened
+  // (a refused PDF) can keep its backdrop over the screen
+  const [entregas, setEntregas] = useState(0);
   const idInteracao = interacao?.id;
   const [idDaSelecao, setIdDaSelecao] = useState(idInteracao);
   if (idDaSelecao !== idInteracao) {
@@ -203,6 +210,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
   const adicionarArquivo = (base64: string, entregue: AnexoEntregue) => {
     const config = interacao?.tipo === 'anexo' ? interacao.anexo : undefined;
     if (!config || base64 === '') return;
+    setEntregas((n) => n + 1);
     const filename = nomeDoAnexo(config, entregue.nome);
     const tamanhoBytes = tamanhoDoBase64(base64);
     const recusa = recusaDoAnexo(config, filename, tamanhoBytes, selecaoRef.current.length);
@@ -245,6 +253,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
         {
           envelope: envelopeRespostaApi(temAnexos),
           exclusive: true,
+          isCurrent: () => !liberado.current,
           texts: {
             transport: () => (preparoFalhou ? TEXTOS.anexoNaoPreparado : TEXTOS.anexoSemConexao),
             server: TEXTOS.anexoSemConexao,
@@ -284,6 +293,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
         {
           envelope: envelopeRespostaApi(temUrl),
           exclusive: true,
+          isCurrent: () => !liberado.current,
           texts: {
             transport: TEXTOS.anexoNaoAberto,
             server: TEXTOS.anexoNaoAberto,
@@ -302,6 +312,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
         {
           envelope: envelopeValor<ArrayBuffer>(),
           loading: false,
+          isCurrent: () => !liberado.current,
           texts: {
             transport: TEXTOS.anexoNaoAberto,
             server: TEXTOS.anexoNaoAberto,
@@ -400,6 +411,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
       {/* last, so that the sheet slides up over the conversation */}
       {interacao?.tipo === 'anexo' && interacao.anexo ? (
         <BottomSheetAnexo
+          key={entregas}
           ref={folha}
           options={origensDoPasso(interacao.anexo)}
           forceJpg

@@ -58,7 +58,14 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   const { idTipoAtendimento, args, idAtendimentoCabecalho } = route.params ?? {};
   const reaberto = !!idAtendimentoCabecalho;
   const [cpf] = useState(CpfExibido);
-  const { load } = useLoad();
+  const { load: carregar } = useLoad();
+  // set once the screen may go: replies after that change nothing
+  const liberado = useRef(false);
+  const load = useCallback(
+    <T,>(request: Parameters<typeof carregar>[0], options: Parameters<typeof carregar<T>>[1]) =>
+      carregar(request, { ...options, isCurrent: () => !liberado.current }),
+    [carregar],
+  );
   const routeKey = route.key;
   const cabecalho = useRef<number | undefined>(idAtendimentoCabecalho);
   const [mensagens, setMensagens] = useState<MensagemLegado[]>([]);
@@ -80,7 +87,6 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   };
 
   // ---- leaving ----
-  const liberado = useRef(false);
   const prontoRef = useRef(false);
   useLayoutEffect(() => {
     prontoRef.current = pronto;
@@ -124,6 +130,7 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
           });
           return;
         }
+        liberado.current = true;
         emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
       }),
     [navigation, confirmarSaida],

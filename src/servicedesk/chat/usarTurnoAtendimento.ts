@@ -51,6 +51,8 @@ export type OpcoesTurno = {
   onErroFatal(texto: string): void;
   onAviso(texto: string): void;
   onTitulo(texto: string): void;
+  /** true once the screen is being removed: a later reply changes nothing */
+  removida?: { readonly current: boolean };
 };
 
 function historicoValido(body: unknown): boolean {
@@ -60,13 +62,18 @@ function historicoValido(body: unknown): boolean {
 }
 
 /** The guided chat's turns: start or reopen, answers with their bubbles, resends. */
-function useTurnoAtendimento(opcoes: OpcoesTurno) {
-  const { load } = useLoad();
+export function useTurnoAtendimento(opcoes: OpcoesTurno) {
+  const props = useRef(opcoes);
+  const { load: carregar } = useLoad();
+  const load = useCallback(
+    <T>(request: Parameters<typeof carregar>[0], options: Parameters<typeof carregar<T>>[1]) =>
+      carregar(request, { ...options, isCurrent: () => !props.current.removida?.current }),
+    [carregar],
+  );
   const [estado, setEstado] = useState<EstadoConversa>(ESTADO_INICIAL);
   // the state as the latest transition left it, for steps that follow each other in one tick
   const atual = useRef<EstadoConversa>(ESTADO_INICIAL);
   const cabecalho = useRef<number | undefined>(undefined);
-  const props = useRef(opcoes);
   useLayoutEffect(() => {
     props.current = opcoes;
   });
