@@ -152,16 +152,23 @@ test('an attendance from the subject list to the closing panel, then the open on
   await visivel(page, 'Abrir comprovante-1000-1.pdf').last().click();
   expect((await download).suggestedFilename()).toBe('comprovante-1000-1.pdf');
 
-  for (const [botao, rota] of [
-    ['ACOMPANHAR CHAMADO', 'ChatVisualizarChamado'],
-    ['ABRIR CHAMADO PARA O RH', 'ChatAbrirChamado'],
-    ['AVALIAR ATENDIMENTO', 'ChatResponderAvaliacao'],
-  ]) {
-    await texto(page, botao).click();
-    await expect(page.getByTestId(`tela-pendente-${rota}`)).toBeVisible();
-    await visivel(page, 'Voltar').click();
-    await expect(texto(page, 'SAIR DO ATENDIMENTO')).toBeVisible();
-  }
+  // the panel's buttons lead to the ticket, a new ticket and the evaluation, the chat staying below
+  await texto(page, 'ACOMPANHAR CHAMADO').click();
+  await expect(texto(page, 'SOLICITAÇÃO - ANA PAULA FERREIRA')).toBeVisible();
+  await expect(texto(page, 'CHAMADO #700')).toBeVisible();
+  await shot(page, testInfo, 'generated ticket');
+  await visivel(page, 'Voltar').click();
+  await texto(page, 'ABRIR CHAMADO PARA O RH').click();
+  await expect(texto(page, 'FAVOR DETALHAR A SUA SOLICITAÇÃO:')).toBeVisible();
+  await visivel(page, 'Voltar').click();
+  await texto(page, 'AVALIAR ATENDIMENTO').click();
+  await expect(
+    dialogo(page, 'Ao selecionar SIM nesta avaliação, este atendimento será automaticamente encerrado.'),
+  ).toBeVisible();
+  await ok(page);
+  await expect(page.getByText(/^A SUA DÚVIDA FOI RESOLVIDA\?/).filter({ visible: true })).toBeVisible();
+  await visivel(page, 'Voltar').click();
+  await expect(texto(page, 'SAIR DO ATENDIMENTO')).toBeVisible();
 
   // a closed attendance leaves without asking
   await texto(page, 'SAIR DO ATENDIMENTO').click();

@@ -425,6 +425,8 @@ function seed(): ChatState {
   Object.assign(atrasado, { id: 504, descricaoStatus: 'EM ATRASO' });
   const membro = novoChamado(state, DEMO.memberA, 950, 'DÚVIDA SOBRE DESCONTO');
   Object.assign(membro, { id: 601, permitidoAvaliar: true });
+  // the seeded tickets took fixed ids: new ones start at 700
+  state.proximoChamado = 700;
   return state;
 }
 

@@ -84,7 +84,7 @@ async function abrir<R extends RouteName>(
   render(
     <PresenterHost>
       <NavigationContainer ref={nav}>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Sobre" component={Base} />
           <Stack.Screen name={rota} component={Tela as ComponentType} />
           <Stack.Screen name="Configuracoes" component={Topo} />

@@ -89,7 +89,7 @@ async function abrir(resposta: unknown) {
   render(
     <PresenterHost>
       <NavigationContainer ref={navegacao}>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="ChatTiposAtendimento" component={Assuntos} />
           <Stack.Screen name="ChatAtendimento" component={ChatAtendimento} />
         </Stack.Navigator>
