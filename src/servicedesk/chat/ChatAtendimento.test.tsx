@@ -100,6 +100,8 @@ async function abrir(resposta: unknown) {
   await act(async () =>
     navegacao.navigate('ChatAtendimento', { idTipoAtendimento: 11, descricaoTipoAtendimento: 'Holerite' }),
   );
+  // the header and the icon font settle after the first pass
+  await act(async () => undefined);
 }
 
 const tocar = async (rotulo: string) => {
