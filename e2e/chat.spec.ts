@@ -176,7 +176,9 @@ test('an attendance from the subject list to the closing panel, then the open on
 
   // the open attendance of another subject, continued
   await texto(page, 'DESCONTOS EM FOLHA').click();
-  await expect(dialogo(page, 'Você já possui um atendimento em aberto para este assunto.')).toBeVisible();
+  await expect(
+    page.getByText(/^VOCÊ JÁ POSSUI UM ATENDIMENTO EM ABERTO PARA ESTE ASSUNTO/).filter({ visible: true }),
+  ).toBeVisible();
   await shot(page, testInfo, 'open attendance question');
   await texto(page, 'CONTINUAR').click();
   await expect(texto(page, 'Olá! Vamos ver os descontos do seu holerite.')).toBeVisible();

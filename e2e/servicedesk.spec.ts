@@ -9,6 +9,9 @@ test.beforeEach(async () => {
 const texto = (page: Page, t: string | RegExp) =>
   (typeof t === 'string' ? page.getByText(t, { exact: true }) : page.getByText(t)).filter({ visible: true });
 const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+/** A menu tile, by its caption (captions may break into lines). */
+const tile = (page: Page, nome: string | RegExp) =>
+  page.getByRole('button', { name: nome, exact: typeof nome === 'string' }).filter({ visible: true });
 const ok = (page: Page) => texto(page, 'OK').last().click();
 const voltar = (page: Page) => page.getByLabel('Voltar', { exact: true }).filter({ visible: true }).click();
 /** The card whose title band reads `titulo`. */
@@ -47,14 +50,14 @@ test('tickets: the menus, the open and closed lists, a new ticket, an answer and
   page,
 }, testInfo) => {
   await enterHome(page);
-  await texto(page, 'ATENDIMENTO').first().click();
+  await tile(page, 'ATENDIMENTO').first().click();
   await expect(texto(page, 'AVALIAÇÕES')).toBeVisible();
   await shot(page, testInfo, 'desk menu');
-  await texto(page, 'CHAMADOS').click();
-  await expect(texto(page, /CHAMADO\s+ENCERRADO/)).toBeVisible();
+  await tile(page, 'CHAMADOS').click();
+  await expect(tile(page, /CHAMADO\s+ENCERRADO/)).toBeVisible();
   await shot(page, testInfo, 'tickets menu');
 
-  await texto(page, /CHAMADO\s+EM ABERTO/).click();
+  await tile(page, /CHAMADO\s+EM ABERTO/).click();
   await expect(texto(page, 'CONFIRA SEUS CHAMADOS EM ABERTO')).toBeVisible();
   await expect(texto(page, 'CONFERÊNCIA DO VALOR LÍQUIDO')).toBeVisible();
   await expect(texto(page, 'ALTERAÇÃO DE CONTA BANCÁRIA')).toHaveCount(0);
@@ -62,7 +65,7 @@ test('tickets: the menus, the open and closed lists, a new ticket, an answer and
   await shot(page, testInfo, 'open tickets');
   await voltar(page);
 
-  await texto(page, /CHAMADO\s+ENCERRADO/).click();
+  await tile(page, /CHAMADO\s+ENCERRADO/).click();
   await expect(texto(page, 'CONFIRA SEUS CHAMADOS ENCERRADOS')).toBeVisible();
   // a status holding the word in other letters is closed too
   await expect(texto(page, 'ALTERAÇÃO DE CONTA BANCÁRIA')).toBeVisible();
@@ -72,7 +75,7 @@ test('tickets: the menus, the open and closed lists, a new ticket, an answer and
   await voltar(page);
 
   // a new ticket with a file, seen in the reloaded list
-  await texto(page, 'CHAMADOS').click();
+  await tile(page, 'CHAMADOS').click();
   await expect(texto(page, 'CONFIRA SEU HISTÓRICO DE CHAMADOS')).toBeVisible();
   await texto(page, 'CRIAR NOVO CHAMADO').click();
   await expect(texto(page, 'FAVOR DETALHAR A SUA SOLICITAÇÃO:')).toBeVisible();
@@ -141,10 +144,10 @@ test('attendances: a new one in the older chat with the AI, the history reloaded
   page,
 }, testInfo) => {
   await enterHome(page);
-  await texto(page, 'ATENDIMENTO').first().click();
+  await tile(page, 'ATENDIMENTO').first().click();
   await expect(texto(page, 'AVALIAÇÕES')).toBeVisible();
   // the payslip questions' history: the one tile named ATENDIMENTO in this menu
-  await texto(page, 'ATENDIMENTO').last().click();
+  await tile(page, 'ATENDIMENTO').click();
   await expect(texto(page, 'CONFIRA SEU HISTÓRICO DE ATENDIMENTO')).toBeVisible();
   await expect(texto(page, 'DÚVIDA SOBRE O HOLERITE')).toBeVisible();
   await shot(page, testInfo, 'attendance history');
