@@ -22,6 +22,28 @@ const card = (page: Page, titulo: string) =>
     .filter({ has: page.getByText('VER', { exact: true }) })
     .last();
 
+/** The home with its news sheet lowered, so that the tiles can be tapped. */
+async function homeSemNoticias(page: Page) {
+  await enterHome(page);
+  await baixarNoticias(page);
+}
+
+/** Lowers the news sheet once it has stopped sliding up. */
+async function baixarNoticias(page: Page) {
+  await expect(page.getByTestId('noticias-alca')).toBeVisible();
+  let antes = -1;
+  await expect
+    .poll(async () => {
+      const y = (await page.getByTestId('noticias-alca').boundingBox())?.y ?? -2;
+      const parado = y === antes;
+      antes = y;
+      return parado;
+    })
+    .toBe(true);
+  await page.getByTestId('noticias-alca').click();
+  await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).not.toBeInViewport();
+}
+
 async function folhaFechada(page: Page) {
   await expect
     .poll(
@@ -49,7 +71,7 @@ async function anexarPdf(page: Page, nome: string) {
 test('tickets: the menus, the open and closed lists, a new ticket, an answer and the evaluation', async ({
   page,
 }, testInfo) => {
-  await enterHome(page);
+  await homeSemNoticias(page);
   await tile(page, 'ATENDIMENTO').first().click();
   await expect(texto(page, 'AVALIAÇÕES')).toBeVisible();
   await shot(page, testInfo, 'desk menu');
@@ -143,7 +165,7 @@ test('tickets: the menus, the open and closed lists, a new ticket, an answer and
 test('attendances: a new one in the older chat with the AI, the history reloaded, its evaluation', async ({
   page,
 }, testInfo) => {
-  await enterHome(page);
+  await homeSemNoticias(page);
   await tile(page, 'ATENDIMENTO').first().click();
   await expect(texto(page, 'AVALIAÇÕES')).toBeVisible();
   // the payslip questions' history: the one tile named ATENDIMENTO in this menu
@@ -196,9 +218,18 @@ test('attendances: a new one in the older chat with the AI, the history reloaded
 });
 
 test('the leader in a team member’s view is refused the acts for oneself', async ({ page }, testInfo) => {
-  await storeSession(page, { ...LEADER_SESSION, cpfVisao: '14682395700' });
-  await page.goto('/app/abrirChamados');
-  await expect(texto(page, 'DÚVIDA SOBRE DESCONTO')).toBeVisible({ timeout: 20_000 });
+  await storeSession(page, { ...LEADER_SESSION, cpfVisao: '14682395700' }, { once: true });
+  await page.goto('/');
+  // the member's home: her terms first, then her tiles under the news sheet
+  await texto(page, 'ACEITAR').click({ timeout: 20_000 });
+  await expect(texto(page, 'ACEITAR')).toHaveCount(0);
+  if (await texto(page, 'TOTAL DE PENDÊNCIAS').isVisible()) await page.keyboard.press('Escape');
+  await baixarNoticias(page);
+  await tile(page, 'ATENDIMENTO').first().click();
+  await tile(page, 'CHAMADOS').click();
+  await tile(page, 'CHAMADOS').click();
+  await expect(texto(page, 'DÚVIDA SOBRE DESCONTO')).toBeVisible();
+  await shot(page, testInfo, 'member tickets');
   await texto(page, 'VER').click();
   await expect(texto(page, 'NOVA RESPOSTA')).toBeVisible();
   await texto(page, 'NOVA RESPOSTA').click();
