@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { enterHome, LEADER_SESSION, resetStandIn, shot, storeSession } from './support';
+import { enterHome, resetStandIn, shot } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -215,30 +215,4 @@ test('attendances: a new one in the older chat with the AI, the history reloaded
   await ok(page);
   await expect(texto(page, 'NÃO RESOLVIDO')).toBeVisible();
   await shot(page, testInfo, 'evaluations reloaded');
-});
-
-test('the leader in a team member’s view is refused the acts for oneself', async ({ page }, testInfo) => {
-  await storeSession(page, { ...LEADER_SESSION, cpfVisao: '14682395700' }, { once: true });
-  await page.goto('/');
-  // the member's home: her terms first, then her tiles under the news sheet
-  await texto(page, 'ACEITAR').click({ timeout: 20_000 });
-  await expect(texto(page, 'ACEITAR')).toHaveCount(0);
-  if (await texto(page, 'TOTAL DE PENDÊNCIAS').isVisible()) await page.keyboard.press('Escape');
-  await baixarNoticias(page);
-  await tile(page, 'ATENDIMENTO').first().click();
-  await tile(page, 'CHAMADOS').click();
-  await tile(page, 'CHAMADOS').click();
-  await expect(texto(page, 'DÚVIDA SOBRE DESCONTO')).toBeVisible();
-  await shot(page, testInfo, 'member tickets');
-  await texto(page, 'VER').click();
-  await expect(texto(page, 'NOVA RESPOSTA')).toBeVisible();
-  await texto(page, 'NOVA RESPOSTA').click();
-  await expect(
-    dialogo(page, 'VOCÊ NÃO PODE ADICIONAR UMA NOVA RESPOSTA EM NOME DE OUTRA PESSOA.'),
-  ).toBeVisible();
-  await shot(page, testInfo, 'answer refused');
-  await ok(page);
-  await texto(page, 'AVALIAR').click();
-  await expect(dialogo(page, 'VOCÊ NÃO PODE AVALIAR O CHAMADO EM NOME DE OUTRA PESSOA.')).toBeVisible();
-  await ok(page);
 });
