@@ -99,6 +99,16 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    // the documents menu's tiles and the signature card's own
+    acao(82, 'menu', 'abrirNovoDocumento', 'novo_documento', 4),
+    acao(83, 'menu', 'abrirDocumentosCadastrados', 'documentos_cadastrados', 4),
+    acao(81, 'menu', 'abrirMenuAssinatura', 'assinatura', 4),
+    { ...acao(84, 'menu', 'abrirExportarDocumentos', 'exportar_documentos', 4), icone: 'ic_exportar_pdf' },
+    { ...acao(85, 'menu', 'abrirMensagemDocumento', 'criar_assinatura', 81), icone: 'ic_assinatura' },
+    {
+      ...acao(86, 'menu', 'abrirAssinatura', 'visualizar_assinatura', 81),
+      icone: 'ic_documentos_cadastrados',
+    },
     ...lateral,
   ];
   if (person.lider === DEMO.leader && person.cpf !== DEMO.employee) {
@@ -148,7 +158,10 @@ export function dadosUsuario(person: Person): Record<string, unknown> {
     vigenciaFim: person.vigenciaFim,
     tipo: person.tipo,
     termos: { revisao: TERMOS_REVISAO, aceite: person.termosPendentes !== true },
-    termosDocumentos: { revisao: TERMOS_DOCUMENTOS_REVISAO, aceite: true },
+    termosDocumentos: {
+      revisao: TERMOS_DOCUMENTOS_REVISAO,
+      aceite: person.termosDocumentosPendentes !== true,
+    },
     quantidadeNotificacoes: {
       totalNaoLidas: person.tipo === 4 ? 0 : 2,
       totalLidas: 5,
