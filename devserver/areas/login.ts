@@ -90,23 +90,36 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       ...lateral,
     ];
   }
+  // contracts and trainings, with their sub-menus
+  const assinaveis = [
+    acao(9, 'menu', 'abrirMeusContratos', 'meus_contratos'),
+    acao(60, 'menu', 'abrirContratosPendentes', 'contratos_pendentes', 9),
+    acao(61, 'menu', 'abrirContratosAssinados', 'contratos_assinados', 9),
+    acao(10, 'menu', 'abrirDocumentosTreinamentos', 'documentos_treinamentos'),
+    acao(62, 'menu', 'abrirTreinamentosPendentes', 'treinamentos_pendentes', 10),
+    acao(63, 'menu', 'abrirTreinamentosAssinados', 'treinamentos_assinados', 10),
+    acao(64, 'menu', 'abrirCertificados', 'certificados', 10),
+    { ...acao(65, 'menu', 'abrirBiblioteca', 'biblioteca', 10), texto: 'texo_biblioteca' },
+  ];
   const colaborador = [
     acao(1, 'menu', 'abrirFolha', 'folha'),
     acao(2, 'menu', 'abrirBeneficios', 'beneficios'),
     acao(3, 'menu', 'abrirPonto', 'ponto'),
-    acao(4, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
+    // 81: the parent the signature-card prompts open the documents menu with
+    acao(81, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+    ...assinaveis,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     // the documents menu's tiles and the signature card's own
-    acao(82, 'menu', 'abrirNovoDocumento', 'novo_documento', 4),
-    acao(83, 'menu', 'abrirDocumentosCadastrados', 'documentos_cadastrados', 4),
-    acao(81, 'menu', 'abrirMenuAssinatura', 'assinatura', 4),
-    { ...acao(84, 'menu', 'abrirExportarDocumentos', 'exportar_documentos', 4), icone: 'ic_exportar_pdf' },
-    { ...acao(85, 'menu', 'abrirMensagemDocumento', 'criar_assinatura', 81), icone: 'ic_assinatura' },
+    acao(82, 'menu', 'abrirNovoDocumento', 'novo_documento', 81),
+    acao(83, 'menu', 'abrirDocumentosCadastrados', 'documentos_cadastrados', 81),
+    acao(87, 'menu', 'abrirMenuAssinatura', 'assinatura', 81),
+    { ...acao(84, 'menu', 'abrirExportarDocumentos', 'exportar_documentos', 81), icone: 'ic_exportar_pdf' },
+    { ...acao(85, 'menu', 'abrirMensagemDocumento', 'criar_assinatura', 87), icone: 'ic_assinatura' },
     {
-      ...acao(86, 'menu', 'abrirAssinatura', 'visualizar_assinatura', 81),
+      ...acao(86, 'menu', 'abrirAssinatura', 'visualizar_assinatura', 87),
       icone: 'ic_documentos_cadastrados',
     },
     ...lateral,
@@ -118,6 +131,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(3, 'menu', 'abrirPonto', 'ponto'),
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+      ...assinaveis,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
       ...lateral,
     ];
