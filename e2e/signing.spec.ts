@@ -225,6 +225,17 @@ test('the leader viewing a team member is refused at ASSINAR', async ({ page }, 
   await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
     timeout: 15_000,
   });
+  // the member's home greets with the notice of vacancies and trainings
+  const aviso = page.getByText('VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.', { exact: true });
+  await expect(aviso).toBeVisible();
+  await dialogo(page, 'OK').last().click();
+  await expect(aviso).toHaveCount(0);
+  if (await texto(page, 'TOTAL DE PENDÊNCIAS').isVisible()) {
+    await page.keyboard.press('Escape');
+    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  }
+  await baixarNoticias(page);
+  await shot(page, testInfo, 'member home');
   await texto(page, 'TERMOS E\nCONTRATOS').click();
   await texto(page, 'CONTRATOS\nPENDENTES').click();
   await expect(contrato(page, 502)).toBeVisible();

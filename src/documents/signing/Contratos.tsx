@@ -324,8 +324,8 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
 }
 
 const styles = StyleSheet.create({
-  lista: { padding: 16, paddingBottom: 32 },
-  titulo: { ...stylesGlobal.titleScreen, marginBottom: 12 },
+  lista: { paddingVertical: 16, paddingBottom: 32 },
+  titulo: { ...stylesGlobal.titleScreen, marginBottom: 12, marginHorizontal: 24 },
   card: { marginBottom: 12 },
   resposta: { textAlign: 'left' },
   botoes: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
