@@ -98,10 +98,10 @@ describe('scoring', () => {
     expect(placarChecklist(c)).toBe(2);
     expect(corpoRespostas(9, 'a', 'b', [c]).checklists[0]).toMatchObject({ acertos: 2, erros: 1 });
   });
-  it.each<[string, ReturnType<typeof pergunta>, number]>([
+  it.each<[string, Checklist['perguntas'][number], number]>([
     ['type 16 right counts', pergunta(1, 16, 11, 1), 1],
     ['type 2 never counts, even right', pergunta(1, 2, 11, 1), 0],
-    ['the number 7 matches the text "7"', { ...pergunta(1, 1, '12', 2) }, 1],
+    ['the number 12 matches the text "12"', pergunta(1, 1, '12', 2), 1],
     ['no choice counts nothing', pergunta(1, 1, 11), 0],
     [
       'a flag of 1 counts as chosen',
