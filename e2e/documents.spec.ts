@@ -30,6 +30,19 @@ async function abrirHome(page: Page, pessoa: { cpf: string; senha: string }): Pr
   // the news sheet rises over the tiles when there is news: lowered by its handle
   const todas = page.getByText('VER TODAS AS NOTÍCIAS', { exact: true });
   if (await todas.isVisible()) {
+    // a tap while the sheet still rises is lost: tapped once it stands still
+    let antes = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const y = (await todas.boundingBox())?.y ?? 0;
+          const parado = y === antes;
+          antes = y;
+          return parado;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
     await page.getByTestId('noticias-alca').click();
     await expect(todas).not.toBeInViewport();
   }

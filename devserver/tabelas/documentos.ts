@@ -177,6 +177,10 @@ export const documentosTabela = (chave: (nome: string) => unknown) =>
     }),
     buscarDocumentoV2: post('/documentos/buscarDocumentoV2', (input) => {
       requireFields(input.body, ['idDocumento']);
+      const id = Number(input.body.idDocumento);
+      // trainings (700 to 799) are read through the same operation: their text is a PDF
+      if (id >= 700 && id < 800)
+        return envelope({ base64: '', url: enderecoArquivo(input, `treinamento-${id}.pdf`) });
       const doc = enviadoPorId(input.world, input.body.idDocumento);
       if (!doc) return envelope(null, [{ message: 'Documento não encontrado.', property: 'idDocumento' }]);
       const url = enderecoArquivo(input, `documento-${doc.id}.jpg`);
