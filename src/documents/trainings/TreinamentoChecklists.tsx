@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar, RadioButton } from 'react-native-paper';
+import { RadioButton } from 'react-native-paper';
 
 import { isRecord } from '@/core/guards';
 import { useLoad } from '@/core/load';
@@ -122,7 +122,13 @@ export function TreinamentoChecklists({ navigation, route }: RootStackScreenProp
   return (
     <ViewScreenRadius>
       <ScrollView contentContainerStyle={styles.conteudo}>
-        <ProgressBar progress={k / n} color={Cores.ZUN_BLUE} style={styles.barra} />
+        <View
+          style={styles.barra}
+          accessibilityRole="progressbar"
+          accessibilityValue={{ min: 0, max: n, now: k }}
+        >
+          <View style={[styles.preenchido, { width: `${(k / n) * 100}%` }]} />
+        </View>
         <Text style={styles.contador}>{`${k}/${n}`}</Text>
         <Text style={stylesGlobal.titleScreen}>{`QUESTÃO ${k}`}</Text>
         <Text style={styles.pergunta}>{pergunta.descricao.toUpperCase()}</Text>
@@ -168,7 +174,8 @@ export function TreinamentoChecklists({ navigation, route }: RootStackScreenProp
 
 const styles = StyleSheet.create({
   conteudo: { padding: 24 },
-  barra: { height: 8, borderRadius: 4 },
+  barra: { height: 8, borderRadius: 4, backgroundColor: Cores.GREY_LIGHT_TEXT, overflow: 'hidden' },
+  preenchido: { height: 8, backgroundColor: Cores.ZUN_BLUE },
   contador: { textAlign: 'center', color: Cores.GREY_TEXT, marginVertical: 8 },
   pergunta: { color: Cores.BROWN_TEXT, fontSize: RFValue(14), marginVertical: 16 },
   opcao: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
