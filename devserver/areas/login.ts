@@ -68,6 +68,24 @@ const acao = (
   mensagem: null,
 });
 
+/** The tiles under "VAGAS" (20) and "MINHAS VAGAS" (22). */
+const VAGAS_SUBMENU: AcaoDemo[] = [
+  { ...acao(23, 'menu', 'filtrarVagas', 'vagas_sub', 20), icone: 'ic_vagas' },
+  acao(24, 'menu', 'abrirOportunidades', 'oportunidades', 20),
+  { ...acao(25, 'menu', 'abrirVagasAndamento', 'vagas_andamento', 22), icone: 'ic_candidatuta' },
+  { ...acao(26, 'menu', 'abrirVagasEncerradas', 'vagas_encerradas', 22), icone: 'ic_candidatuta' },
+];
+
+// the surveys tile and its sub-menu
+const pesquisasDemo = [
+  { ...acao(14, 'menu', 'abrirPesquisas', 'minhas_pesquisas'), icone: 'ic_pesquisas' },
+  acao(141, 'menu', 'abrirMinhasPesquisasPendentes', 'minhas_pesquisas_pendentes', 14),
+  {
+    ...acao(142, 'menu', 'abrirMinhasPesquisasConcluidas', 'minhas_pesquisas_concluidas', 14),
+    icone: 'ic_pesquisas_respondidas',
+  },
+];
+
 /** The server-driven actions of a demo person, by user type. */
 export function acoesDemo(person: Person): AcaoDemo[] {
   // the side menu: single entries run its own routines; "texto_perfil" heads a section of two
@@ -87,19 +105,49 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(20, 'menu', 'abrirVagas', 'vagas'),
       acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
       acao(22, 'menu', 'abrirCandidaturas', 'candidaturas'),
+      ...VAGAS_SUBMENU,
       ...lateral,
     ];
   }
   // contracts and trainings, with their sub-menus
   const assinaveis = [
-    acao(9, 'menu', 'abrirMeusContratos', 'meus_contratos'),
-    acao(60, 'menu', 'abrirContratosPendentes', 'contratos_pendentes', 9),
-    acao(61, 'menu', 'abrirContratosAssinados', 'contratos_assinados', 9),
-    acao(10, 'menu', 'abrirDocumentosTreinamentos', 'documentos_treinamentos'),
-    acao(62, 'menu', 'abrirTreinamentosPendentes', 'treinamentos_pendentes', 10),
-    acao(63, 'menu', 'abrirTreinamentosAssinados', 'treinamentos_assinados', 10),
-    acao(64, 'menu', 'abrirCertificados', 'certificados', 10),
-    { ...acao(65, 'menu', 'abrirBiblioteca', 'biblioteca', 10), texto: 'texo_biblioteca' },
+    acao(70, 'menu', 'abrirMeusContratos', 'meus_contratos'),
+    acao(71, 'menu', 'abrirContratosPendentes', 'contratos_pendentes', 70),
+    acao(72, 'menu', 'abrirContratosAssinados', 'contratos_assinados', 70),
+    acao(73, 'menu', 'abrirDocumentosTreinamentos', 'documentos_treinamentos'),
+    acao(74, 'menu', 'abrirTreinamentosPendentes', 'treinamentos_pendentes', 73),
+    acao(75, 'menu', 'abrirTreinamentosAssinados', 'treinamentos_assinados', 73),
+    acao(76, 'menu', 'abrirCertificados', 'certificados', 73),
+    { ...acao(77, 'menu', 'abrirBiblioteca', 'biblioteca', 73), texto: 'texo_biblioteca' },
+  ];
+  // the payroll menu's tiles; a "botao" child under a payslip tile grants that kind's PDF
+  const folha = [
+    acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
+    acao(102, 'menu', 'abrir13Salario', '13_salario', 1),
+    acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
+    acao(104, 'menu', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    acao(105, 'menu', 'abrirFerias', 'ferias', 1),
+    acao(107, 'menu', 'abrirPlr', 'plr', 1),
+    acao(108, 'menu', 'abrirFolhaAdiantamento', 'fol_adi', 1),
+    acao(109, 'menu', 'abrirValoresExtras', 'valores_extras', 1),
+    acao(110, 'menu', 'abrirPagamentosPendentes', 'pagamentos_pendentes', 109),
+    acao(111, 'menu', 'abrirPagamentosAprovados', 'pagamentos_aprovados', 109),
+    acao(112, 'menu', 'abrirPagamentosReprovados', 'pagamentos_reprovados', 109),
+    ...[101, 102, 103, 105, 107, 108].map((pai) => acao(pai + 100, 'botao', 'baixarPdf', 'pdf', pai)),
+  ];
+  // the benefit tiles, and the personal-data menu whose action 10 is one's own only
+  const beneficios = [
+    acao(121, 'menu', 'abrirValeRefeicao', 'vale_refeicao', 2),
+    acao(122, 'menu', 'abrirValeAlimentacao', 'vale_alimentacao', 2),
+    acao(123, 'menu', 'abrirValeTransporte', 'vale_transporte', 2),
+    acao(124, 'menu', 'abrirAssistenciaMedica', 'assistencia_medica', 2),
+    acao(125, 'menu', 'abrirAssistenciaOdontologica', 'assistencia_odontologica', 2),
+    acao(126, 'menu', 'abrirCarteira', 'carteira_saude', 2),
+  ];
+  const dados = [
+    acao(9, 'menu', 'abrirMeusDados', 'meus_dados'),
+    acao(10, 'menu', 'abrirQrcodeColaborador', 'meu_qr_code', 9),
+    acao(131, 'menu', 'abrirDadosPessoais', 'dados_pessoais', 9),
   ];
   const colaborador = [
     acao(1, 'menu', 'abrirFolha', 'folha'),
@@ -109,9 +157,14 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(81, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+    { ...acao(13, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+    ...pesquisasDemo,
     ...assinaveis,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    ...folha,
+    ...beneficios,
+    ...dados,
     // the documents menu's tiles and the signature card's own
     acao(82, 'menu', 'abrirNovoDocumento', 'novo_documento', 81),
     acao(83, 'menu', 'abrirDocumentosCadastrados', 'documentos_cadastrados', 81),
@@ -131,8 +184,17 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(3, 'menu', 'abrirPonto', 'ponto'),
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+      ...pesquisasDemo,
       ...assinaveis,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
+      acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
+      acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
+      acao(104, 'menu', 'abrirInformeRendimento', 'informe_rendimento', 1),
+      acao(201, 'botao', 'baixarPdf', 'pdf', 101),
+      // the benefit tiles are the logged-in person's: this one has none of its own below
+      acao(2, 'menu', 'abrirBeneficios', 'beneficios'),
+      acao(5, 'menu', 'abrirCracha', 'cracha'),
+      ...dados,
       ...lateral,
     ];
   }
@@ -144,8 +206,14 @@ export function acoesDemo(person: Person): AcaoDemo[] {
         acao(97, 'menu', 'abrirBuscarColaborador', 'buscar_colaborador', 92),
         acao(98, 'menu', 'abrirCrs', 'crs', 92),
         acao(88, 'menu_lateral', 'abrirVisaoRh', 'visao_rh'),
+        // the CV and the vacancy search of whoever is viewed, a team member's included
+        acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
+        ...VAGAS_SUBMENU,
       ]
-    : colaborador;
+    : person.cpf === DEMO.employee
+      ? // the demo employee keeps a CV too, which her leader reads in her view
+        [...colaborador, acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web')]
+      : colaborador;
 }
 
 /** The user record (`DadosUsuario`) of a demo person. */
