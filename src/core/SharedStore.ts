@@ -32,8 +32,21 @@ export function SessionGeneration(): number {
   return sessionGeneration;
 }
 
+type Apagar = null | undefined;
+/**
+ * What a key may hold: text under a text key, a number under a number key, a boolean under a flag;
+ * null/undefined delete it. A key of more than one kind must be narrowed first (never).
+ */
+export type ValorDaChave<K extends StoreKey> = [K] extends [TextKey]
+  ? string | Apagar
+  : [K] extends [NumberKey]
+    ? number | Apagar
+    : [K] extends [BoolKey]
+      ? boolean | Apagar
+      : never;
+
 /** Writes the value; "", 0, NaN, false, null and undefined delete the key instead. */
-export function SetShared(key: StoreKey, value: StoreValue): void {
+export function SetShared<K extends StoreKey>(key: K, value: ValorDaChave<K>): void {
   if ((key === 'cpf' || key === 'cpfVisao') && safeRead(() => kvStore.getString(key)) !== value) {
     sessionGeneration += 1;
   }
