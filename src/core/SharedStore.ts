@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { kvStore } from '@/platform/kvStore';
 
+import { isRecord } from './guards';
 import type { BoolKey, NumberKey, StoreKey, TextKey } from './storeKeys';
 import type { AcaoPerfil } from './types';
 
@@ -162,10 +163,6 @@ function safeRead<T>(read: () => T): T | undefined {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorName(error: unknown): string {

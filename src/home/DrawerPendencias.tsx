@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settle } from '@/core/envelopes';
+import { envelopeValor } from '@/core/envelopes';
+import { useLoad } from '@/core/load';
 import { CpfExibido, GetSharedString, SetShared } from '@/core/SharedStore';
 import { type NavegadorRotina, rotinaPorNome } from '@/navigation/funcMap';
 import type { DrawerPendenciasProps } from '@/navigation/types';
@@ -15,6 +16,8 @@ import { CoresHome } from './coresHome';
 import { lerPendencias, podeAbrirPendencia, somaPendencias } from './pendencias';
 import { type ItemPendencia, PendenciasService } from './PendenciasService';
 
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
+
 export const TEXTO_SEM_PENDENCIAS = 'Você não possui pendências.';
 
 /** The right drawer of the home: the shown person's pending items by kind, with their total. */
@@ -22,18 +25,22 @@ export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
   const navigation = useNavigation<NavegadorRotina>();
   const [lista, setLista] = useState<ItemPendencia[] | undefined>(undefined);
   const [total, setTotal] = useState(0);
+  const { load } = useLoad();
 
   useFocusEffect(
     useCallback(() => {
       const atualizar = async () => {
-        const settled = await settle(
-          PendenciasService.buscarPendenciasUsuario({
-            cpf: CpfExibido(),
-            filial: GetSharedString('filial'),
-            matricula: GetSharedString('matricula'),
-          }),
+        // silent: the drawer keeps what it shows; a reply for another view or session is dropped
+        const carga = await load(
+          () =>
+            PendenciasService.buscarPendenciasUsuario({
+              cpf: CpfExibido(),
+              filial: GetSharedString('filial'),
+              matricula: GetSharedString('matricula'),
+            }),
+          { envelope: envelopeValor(), loading: false, texts: SEM_TEXTOS },
         );
-        const lida = lerPendencias(settled);
+        const lida = lerPendencias(carga);
         if (!lida) return;
         notificacao(lida.length > 0);
         const soma = somaPendencias(lida);
@@ -47,7 +54,7 @@ export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
         if (estado === 'active') void atualizar();
       });
       return () => assinatura.remove();
-    }, [notificacao]),
+    }, [notificacao, load]),
   );
 
   const abrir = (item: ItemPendencia) => {

@@ -1,14 +1,12 @@
-import type { Settled } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import type { LoadResult } from '@/core/load';
 import type { RootStackParamList } from '@/navigation/types';
 
 import type { ItemNoticia } from './NoticiasService';
 
-const ehRegistro = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A listed notice the cards can key and open: a record with a numeric or textual id. */
 export function ehItemNoticia(v: unknown): v is ItemNoticia {
-  if (!ehRegistro(v)) return false;
+  if (!isRecord(v)) return false;
   return (typeof v.id === 'number' && Number.isFinite(v.id)) || (typeof v.id === 'string' && v.id !== '');
 }
 
@@ -34,9 +32,9 @@ export const NOTICIAS_INICIAIS: EstadoNoticias = {
  * One news reload. A failure keeps everything; a reply that is not a non-empty list hides the
  * sheet but keeps the last list; the first non-empty list after creation opens the sheet.
  */
-export function aplicarNoticias(estado: EstadoNoticias, settled: Settled): EstadoNoticias {
-  if (!settled.ok) return estado;
-  const lista = Array.isArray(settled.body) ? settled.body.filter(ehItemNoticia) : [];
+export function aplicarNoticias(estado: EstadoNoticias, carga: LoadResult<unknown>): EstadoNoticias {
+  if (carga.kind !== 'data' && carga.kind !== 'noBody') return estado;
+  const lista = carga.kind === 'data' && Array.isArray(carga.data) ? carga.data.filter(ehItemNoticia) : [];
   // the cards are keyed by id: a repeated id would draw one card over another
   const unicos = lista.filter(
     (item, i) => lista.findIndex((outro) => String(outro.id) === String(item.id)) === i,

@@ -29,7 +29,7 @@ export const INTERVALO_TENTATIVAS_MS = 3000;
 
 const esperar = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const ehObjetoSimples = (valor: unknown): valor is Record<string, unknown> =>
+const ehObjetoSimples = (valor: unknown): boolean =>
   isRecord(valor) && [Object.prototype, null].includes(Object.getPrototypeOf(valor));
 
 const nomeDoErro = (erro: unknown): string =>
