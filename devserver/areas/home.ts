@@ -1,3 +1,7 @@
+import type { ConsignadoService } from '../../src/home/ConsignadoService';
+import type { PendenciasService } from '../../src/home/PendenciasService';
+import type { NoticiasService } from '../../src/home/NoticiasService';
+import { get, post, registrarTabela, type Rota } from '../tabelas/rota';
 import { envelope, PREFIXES, Reply, requireFields, type StandIn } from '../core';
 import { areaState, DEMO, type World } from '../seed';
 
@@ -134,71 +138,90 @@ function itemDaLista(n: Noticia, headers: Record<string, string>) {
   };
 }
 
+/** NoticiasService on the stand-in: one handler per operation of the app's table. */
+export function noticiasTabela(s: StandIn) {
+  return {
+    listarNoticias: post('/noticias/listarPorApp', ({ body, world, headers }) => {
+      requireFields(body, ['cpf', 'apenasSemCiencia', 'limiteQuantidade']);
+      if (s.switchOn('noticiasVazias')) return [];
+      const cpf = digitos(body.cpf);
+      let lista = estado(world).noticias.filter((n) => n.para.includes(cpf));
+      if (body.apenasSemCiencia === true) lista = lista.filter((n) => !n.cientes.includes(cpf));
+      if (body.limiteQuantidade === true) lista = lista.slice(0, LIMITE_LISTA);
+      return lista.map((n) => itemDaLista(n, headers));
+    }),
+    buscarNoticiaDetalhe: post('/noticias/buscarNoticiaDetalheApp', ({ body, world }) => {
+      requireFields(body, ['cpf', 'id']);
+      const cpf = digitos(body.cpf);
+      const n = estado(world).noticias.find((item) => item.id === Number(body.id) && item.para.includes(cpf));
+      if (!n) return envelope(null, [{ message: 'Notícia não encontrada.', property: 'id' }]);
+      return envelope({
+        titulo: n.titulo,
+        corpo: n.corpo,
+        data_registro: n.data_registro,
+        ciente: n.cientes.includes(cpf),
+        anexos: n.anexos,
+      });
+    }),
+    listarNoticiasCategoriaStatus: post('/noticias/listarCategoriaStatus', ({ body, world, headers }) => {
+      requireFields(body, ['cpf', 'categoria', 'status']);
+      const cpf = digitos(body.cpf);
+      return estado(world)
+        .noticias.filter(
+          (n) =>
+            n.para.includes(cpf) &&
+            n.id_categoria_noticia === Number(body.categoria) &&
+            (Number(body.status) !== 6 || !n.cientes.includes(cpf)),
+        )
+        .map((n) => ({ ...itemDaLista(n, headers), ciente: n.cientes.includes(cpf) }));
+    }),
+    declararCienciaNoticia: post('/noticias/declararCiencia', ({ body, world }) => {
+      requireFields(body, ['idNoticia', 'cpf']);
+      const cpf = digitos(body.cpf);
+      const n = estado(world).noticias.find(
+        (item) => item.id === Number(body.idNoticia) && item.para.includes(cpf),
+      );
+      if (!n) return { resposta: 'ERRO' };
+      if (!n.cientes.includes(cpf)) n.cientes.push(cpf);
+      return { resposta: 'OK' };
+    }),
+    // the survey answering belongs to the surveys area
+    iniciarBuscarPesquisa: { servidoEm: 'pesquisas' },
+    finalizarNoticiaPesquisa: { servidoEm: 'pesquisas' },
+  } satisfies Record<keyof typeof NoticiasService, Rota>;
+}
+
+/** PendenciasService on the stand-in: one handler per operation of the app's table. */
+export function pendenciasTabela(s: StandIn) {
+  return {
+    buscarPendenciasUsuario: post('/pendencias/buscarPendenciasUsuario', ({ body }) => {
+      requireFields(body, ['cpf', 'filial', 'matricula']);
+      if (s.switchOn('pendenciasVazias')) return envelope([]);
+      return envelope(PENDENCIAS[digitos(body.cpf)] ?? []);
+    }),
+  } satisfies Record<keyof typeof PendenciasService, Rota>;
+}
+
+/** ConsignadoService on the stand-in: one handler per operation of the app's table. */
+export function consignadoTabela(s: StandIn) {
+  return {
+    buscarElegibilidade: get('/consignado/buscarElegibilidade', ({ headers }) => {
+      const forcado = s.switchOn('consignadoResposta');
+      if (forcado === 'erro')
+        return envelope(null, [{ message: 'Consulta de elegibilidade indisponível.', property: '' }]);
+      if (forcado !== undefined) return envelope(forcado);
+      const cpf = digitos(headers.cpfvisao) || digitos(headers.cpf);
+      return envelope(ELEGIVEIS.has(cpf));
+    }),
+  } satisfies Record<keyof typeof ConsignadoService, Rota>;
+}
+
 export function register(s: StandIn): void {
   noticiasIniciais().forEach((n, i) => {
     s.web.get(`/imagens/${n.imagem}`, () => new Reply(200, imagemSvg(i, n.titulo), 'image/svg+xml'));
   });
 
-  s.main.post('/noticias/listarPorApp', ({ body, world, headers }) => {
-    requireFields(body, ['cpf', 'apenasSemCiencia', 'limiteQuantidade']);
-    if (s.switchOn('noticiasVazias')) return [];
-    const cpf = digitos(body.cpf);
-    let lista = estado(world).noticias.filter((n) => n.para.includes(cpf));
-    if (body.apenasSemCiencia === true) lista = lista.filter((n) => !n.cientes.includes(cpf));
-    if (body.limiteQuantidade === true) lista = lista.slice(0, LIMITE_LISTA);
-    return lista.map((n) => itemDaLista(n, headers));
-  });
-
-  s.main.post('/noticias/listarCategoriaStatus', ({ body, world, headers }) => {
-    requireFields(body, ['cpf', 'categoria', 'status']);
-    const cpf = digitos(body.cpf);
-    return estado(world)
-      .noticias.filter(
-        (n) =>
-          n.para.includes(cpf) &&
-          n.id_categoria_noticia === Number(body.categoria) &&
-          (Number(body.status) !== 6 || !n.cientes.includes(cpf)),
-      )
-      .map((n) => ({ ...itemDaLista(n, headers), ciente: n.cientes.includes(cpf) }));
-  });
-
-  s.main.post('/noticias/buscarNoticiaDetalheApp', ({ body, world }) => {
-    requireFields(body, ['cpf', 'id']);
-    const cpf = digitos(body.cpf);
-    const n = estado(world).noticias.find((item) => item.id === Number(body.id) && item.para.includes(cpf));
-    if (!n) return envelope(null, [{ message: 'Notícia não encontrada.', property: 'id' }]);
-    return envelope({
-      titulo: n.titulo,
-      corpo: n.corpo,
-      data_registro: n.data_registro,
-      ciente: n.cientes.includes(cpf),
-      anexos: n.anexos,
-    });
-  });
-
-  s.main.post('/noticias/declararCiencia', ({ body, world }) => {
-    requireFields(body, ['idNoticia', 'cpf']);
-    const cpf = digitos(body.cpf);
-    const n = estado(world).noticias.find(
-      (item) => item.id === Number(body.idNoticia) && item.para.includes(cpf),
-    );
-    if (!n) return { resposta: 'ERRO' };
-    if (!n.cientes.includes(cpf)) n.cientes.push(cpf);
-    return { resposta: 'OK' };
-  });
-
-  s.main.post('/pendencias/buscarPendenciasUsuario', ({ body }) => {
-    requireFields(body, ['cpf', 'filial', 'matricula']);
-    if (s.switchOn('pendenciasVazias')) return envelope([]);
-    return envelope(PENDENCIAS[digitos(body.cpf)] ?? []);
-  });
-
-  s.main.get('/consignado/buscarElegibilidade', ({ headers }) => {
-    const forcado = s.switchOn('consignadoResposta');
-    if (forcado === 'erro')
-      return envelope(null, [{ message: 'Consulta de elegibilidade indisponível.', property: '' }]);
-    if (forcado !== undefined) return envelope(forcado);
-    const cpf = digitos(headers.cpfvisao) || digitos(headers.cpf);
-    return envelope(ELEGIVEIS.has(cpf));
-  });
+  registrarTabela(s, noticiasTabela(s));
+  registrarTabela(s, pendenciasTabela(s));
+  registrarTabela(s, consignadoTabela(s));
 }
