@@ -39,7 +39,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { type AberturaHome, criarAberturaHome } from './aberturaHome';
 import { ConsignadoService } from './ConsignadoService';
 import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from './consignado';
-import { alturaAberta, aplicarNoticias, NOTICIAS_INICIAIS } from './noticias';
+import { alturaAberta, aplicarNoticias, medidaReal, NOTICIAS_INICIAIS } from './noticias';
 import { NoticiasBottomSheet } from './NoticiasBottomSheet';
 import { NoticiasService } from './NoticiasService';
 import { criarSaidaDupla } from './saidaDupla';
@@ -193,14 +193,24 @@ export function Menu({ navigation }: MenuScreenProps) {
         </View>
       ) : null}
       <ViewScreenRadius>
-        <View style={styles.container} onLayout={(e) => setBoxContainer(e.nativeEvent.layout)}>
+        <View
+          style={styles.container}
+          onLayout={(e) => {
+            if (medidaReal(e.nativeEvent.layout)) setBoxContainer(e.nativeEvent.layout);
+          }}
+        >
           <ListMenus
             cpf={pessoa}
             idAcao={0}
             atualizar={atualizacoes}
             extraItem={cartao}
-            onLayout={setBoxLista}
-            onLayoutMenu={setBoxTile}
+            onLayout={(box) => {
+              // a return from another screen measures the hidden home as nothing: keep the last box
+              if (medidaReal(box)) setBoxLista(box);
+            }}
+            onLayoutMenu={(box) => {
+              if (medidaReal(box)) setBoxTile(box);
+            }}
           />
           {folhaVisivel && noticias.lista ? (
             <NoticiasBottomSheet
@@ -208,6 +218,7 @@ export function Menu({ navigation }: MenuScreenProps) {
               posicao={noticias.posicao}
               setPosicao={setPosicao}
               alturaAberta={alturaAberta(boxLista.height, boxTile.height)}
+              alturaMaxima={boxContainer.height}
               sheetRef={sheetRef}
             />
           ) : null}

@@ -9,6 +9,7 @@ import type { NavegadorRotina } from '@/navigation/funcMap';
 import { Fontes, stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 
+import { medidaReal, pontosDaFolha } from './noticias';
 import { NoticiasGrid } from './NoticiasCartoes';
 import { NoticiasSheetHandle } from './NoticiasSheetHandle';
 import type { ItemNoticia } from './NoticiasService';
@@ -20,11 +21,10 @@ export type NoticiasBottomSheetProps = {
   setPosicao: (posicao: 0 | 1) => void;
   /** the open snap point, in screen units */
   alturaAberta: number;
+  /** the home's height: the open sheet never rises beyond it */
+  alturaMaxima?: number;
   sheetRef: RefObject<BottomSheet | null>;
 };
-
-// until the handle has been measured, the collapsed sheet takes this share of its container
-const RECOLHIDA_PROVISORIA = '6%';
 
 /** The home's news sheet: collapsed to its handle or open over the grid below the first row. */
 export function NoticiasBottomSheet({
@@ -32,17 +32,18 @@ export function NoticiasBottomSheet({
   posicao,
   setPosicao,
   alturaAberta,
+  alturaMaxima,
   sheetRef,
 }: NoticiasBottomSheetProps) {
   const navigation = useNavigation<NavegadorRotina>();
   const [alturaAlca, setAlturaAlca] = useState<number | undefined>(undefined);
   const animatedIndex = useSharedValue<number>(0);
-  // where the sheet rests, drags included; the home's index changes only through the handle
+  // where the sheet rests or is moving to: a tap while it settles acts on where it is going
   const indiceAtual = useRef<number>(posicao);
 
   const snapPoints = useMemo(
-    () => [alturaAlca ?? RECOLHIDA_PROVISORIA, alturaAberta],
-    [alturaAlca, alturaAberta],
+    () => pontosDaFolha(alturaAlca, alturaAberta, alturaMaxima),
+    [alturaAlca, alturaAberta, alturaMaxima],
   );
   const animationConfigs = useBottomSheetSpringConfigs({
     damping: 80,
@@ -72,8 +73,14 @@ export function NoticiasBottomSheet({
       animateOnMount={false}
       handleComponent={null}
       backgroundStyle={styles.fundo}
+      onAnimate={(_de, para) => {
+        if (para === 0 || para === 1) indiceAtual.current = para;
+      }}
       onChange={(indice) => {
-        if (indice >= 0) indiceAtual.current = indice;
+        if (indice !== 0 && indice !== 1) return;
+        indiceAtual.current = indice;
+        // a drag that settles elsewhere becomes the home's held index, so a re-measure keeps it
+        if (alturaAlca !== undefined && indice !== posicao) setPosicao(indice);
       }}
     >
       <NoticiasSheetHandle
@@ -85,7 +92,9 @@ export function NoticiasBottomSheet({
           indiceAtual.current = destino;
           setPosicao(destino);
         }}
-        onLayout={(box) => setAlturaAlca(box.height)}
+        onLayout={(box) => {
+          if (medidaReal(box)) setAlturaAlca(box.height);
+        }}
       />
       <View style={styles.cabecalho}>
         <Text style={stylesGlobal.titleScreen}>NOTÍCIAS</Text>

@@ -106,3 +106,26 @@ export const tituloDoCartao = (titulo: unknown): string => `${texto(titulo)}\n`;
 export function alturaAberta(alturaLista: number, alturaTile: number): number {
   return Math.max(0, alturaLista - alturaTile);
 }
+
+// until the handle has been measured, the collapsed sheet takes this share of its container
+export const RECOLHIDA_PROVISORIA = '6%';
+
+/**
+ * The sheet's two snap points from the latest real measures: the handle's height collapsed, and
+ * the open height kept above the handle and inside the home (never outside the window). A measure
+ * of nothing (a hidden screen reports 0) never reaches here: the home keeps the last real one.
+ */
+export function pontosDaFolha(
+  alturaAlca: number | undefined,
+  alturaAberta: number,
+  alturaMaxima?: number,
+): [number | string, number] {
+  const recolhida = alturaAlca ?? RECOLHIDA_PROVISORIA;
+  const minima = (alturaAlca ?? 0) + 1;
+  const teto = alturaMaxima !== undefined && alturaMaxima > minima ? alturaMaxima : Number.POSITIVE_INFINITY;
+  return [recolhida, Math.min(Math.max(alturaAberta, minima), teto)];
+}
+
+/** Only a box that was really laid out counts: a screen hidden behind another measures 0. */
+export const medidaReal = (box: { width: number; height: number }): boolean =>
+  box.width > 0 && box.height > 0;

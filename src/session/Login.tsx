@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, type TextInput, Vie
 import { Masks } from 'react-native-mask-input';
 
 import { envelopeValor } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import { isCpf, ReplaceCharacters } from '@/core/text';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -85,7 +86,12 @@ export function Login({ navigation }: Props) {
       await mostrarRecusa(recusaDoLogin(r), cpfDigitos);
       return;
     }
-    if (r.kind !== 'data') return;
+    if (r.kind === 'stale') return;
+    // an empty body, a page or a list carries no record at all: a failure must not look like nothing
+    if (r.kind !== 'data' || !isRecord(r.data)) {
+      avisar('ATENÇÃO', TEXTOS_LOGIN.semConexao);
+      return;
+    }
     const gravado = gravarLogin(r.data);
     if (!gravado.ok) {
       // a reply that names nobody leaves the form as it is; one that cannot be read is a failure
