@@ -261,6 +261,15 @@ async function homeDoColaborador(page: Page): Promise<void> {
   await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
 }
 
+/** The text of the focused control; '' while nothing is focused. */
+const focado = (page: Page) =>
+  page.evaluate(() =>
+    document.activeElement && document.activeElement !== document.body
+      ? (document.activeElement.textContent ?? '') ||
+        (document.activeElement.getAttribute('aria-label') ?? '')
+      : '',
+  );
+
 const larguras = (page: Page) =>
   page.evaluate(() => ({
     scroll: document.documentElement.scrollWidth,
@@ -321,11 +330,7 @@ test('closed drawers take no room and no focus: the page is the window’s width
 
   for (let tecla = 1; tecla <= 20; tecla += 1) {
     await page.keyboard.press('Tab');
-    const foco = await page.evaluate(() =>
-      document.activeElement && document.activeElement !== document.body
-        ? (document.activeElement.textContent ?? '')
-        : '',
-    );
+    const foco = await focado(page);
     // neither a closed drawer's rows nor the closed terms sheet's options
     expect(foco).not.toMatch(/pendentes|TOTAL DE PENDÊNCIAS|SAIR|ACEITAR|RECUSAR/);
     l = await larguras(page);
@@ -338,6 +343,11 @@ test('closed drawers take no room and no focus: the page is the window’s width
   await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
   l = await larguras(page);
   expect(l.scroll).toBe(l.client);
+  // an open drawer keeps the focus among its own rows
+  for (let tecla = 1; tecla <= 6; tecla += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focado(page)).toMatch(/pendentes/);
+  }
   await shot(page, testInfo, 'pending-items drawer open');
   await page.keyboard.press('Escape');
   await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
@@ -346,6 +356,12 @@ test('closed drawers take no room and no focus: the page is the window’s width
   await expect(texto(page, 'SAIR')).toBeInViewport();
   l = await larguras(page);
   expect(l.scroll).toBe(l.client);
+  for (let tecla = 1; tecla <= 12; tecla += 1) {
+    await page.keyboard.press(tecla % 4 === 0 ? 'Shift+Tab' : 'Tab');
+    const foco = await focado(page);
+    expect(foco).not.toBe('');
+    expect(foco).not.toMatch(/FOLHA DE|BENEFÍCIOS|NOTÍCIAS|Pendências|pendentes/);
+  }
   await shot(page, testInfo, 'side menu open');
 });
 

@@ -9,6 +9,7 @@ import { useLoad } from '@/core/load';
 import { CpfExibido, GetSharedString, SetShared } from '@/core/SharedStore';
 import { type NavegadorRotina, rotinaPorNome } from '@/navigation/funcMap';
 import type { DrawerPendenciasProps } from '@/navigation/types';
+import { useFocoPresoNaGaveta } from '@/ui/focoPreso';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 
@@ -26,6 +27,8 @@ export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
   const [lista, setLista] = useState<ItemPendencia[] | undefined>(undefined);
   const [total, setTotal] = useState(0);
   const { load } = useLoad();
+  // while open, Tab stays among the drawer's rows
+  const foco = useFocoPresoNaGaveta();
 
   useFocusEffect(
     useCallback(() => {
@@ -72,7 +75,7 @@ export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
   };
 
   return (
-    <SafeAreaView style={styles.tela}>
+    <SafeAreaView ref={foco} style={styles.tela}>
       <View style={styles.cartao}>
         <View style={styles.cabecalho}>
           <Text style={styles.tituloTotal}>TOTAL DE PENDÊNCIAS</Text>
