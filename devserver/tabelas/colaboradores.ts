@@ -3,6 +3,11 @@ import { Reply, requireFields } from '../core';
 import { DEMO, findPerson, type Person, type World } from '../seed';
 import { digitos, post, type Rota, texto } from './rota';
 
+const DEPENDENTES_ANTERIOR = [
+  { parentesco: 'CÔNJUGE', nome: 'MARCOS FERREIRA', cpf: '11144477735', data_nascimento: '21/02/1988' },
+  { parentesco: 'FILHO(A)', nome: 'LUCAS FERREIRA', cpf: '39053344705', data_nascimento: '03/09/2015' },
+];
+
 /** Employment data of the demo employees, beyond what seed.ts keeps for the session. */
 type Vinculo = {
   empresa: string;
@@ -192,11 +197,13 @@ export const colaboradores = {
     if (!p || (p.matricula !== texto(body.matricula) && texto(body.matricula) !== ANTERIOR.matricula))
       return '';
     const lider = findPerson(world, p.lider);
+    // the employee's past employment: an address without a number and two dependants
+    const anterior = texto(body.matricula) === ANTERIOR.matricula && p.matricula !== ANTERIOR.matricula;
     return {
       nome: p.nome,
       data_nascimento: '14/06/1990',
       endereco: 'RUA DAS FLORES',
-      numero: '120',
+      numero: anterior ? '' : '120',
       complemento: 'APTO 31',
       cep: '01310-100',
       estado: 'SP',
@@ -214,8 +221,9 @@ export const colaboradores = {
       email_gerente: lider?.email ?? '',
       supervisor: lider?.nome ?? '',
       email_supervisor: lider?.email ?? '',
-      dependentes:
-        p.cpf === DEMO.employee
+      dependentes: anterior
+        ? DEPENDENTES_ANTERIOR
+        : p.cpf === DEMO.employee
           ? [
               {
                 parentesco: 'FILHO(A)',
