@@ -58,7 +58,8 @@ async function abrir(params: RootStackParamList['PdfViewer']) {
         ref={navegacao}
         initialState={{ index: 1, routes: [{ name: 'Sobre' }, { name: 'PdfViewer', params }] }}
       >
-        <Stack.Navigator>
+        {/* no transitions: a slide still running after the test would update the stack then */}
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Sobre" component={TelaAnterior} />
           <Stack.Screen name="PdfViewer" component={PdfViewer} options={{ title: 'PDF' }} />
         </Stack.Navigator>
