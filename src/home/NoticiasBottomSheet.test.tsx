@@ -10,10 +10,15 @@ import { NoticiasBottomSheet } from './NoticiasBottomSheet';
 import type { ItemNoticia } from './NoticiasService';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    // focused from the start: each new focus effect runs as the home regains focus
+    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
+  };
+});
 
 const LOGADO = '31847562973';
 const MEMBRO = '14682395700';
@@ -154,14 +159,6 @@ describe('the sheet keeps the home’s held index', () => {
     // pulled down and let go: on its way back to the handle, it has not settled yet
     act(() => folha().onAnimate(1, 0));
     fireEvent.press(alca());
-    expect(folha().index).toBe(1);
-  });
-
-  it('a drag that settles at the other point becomes the held index', () => {
-    const tela = montar(0);
-    act(() => folha().onChange(1));
-    expect(folha().index).toBe(1);
-    tela.rerender(<Casa alturaAberta={480} noticias={NOTICIAS} inicial={0} />);
     expect(folha().index).toBe(1);
   });
 });

@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetFlatList, useBottomSheetSpringConfigs } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -45,6 +45,22 @@ export function NoticiasBottomSheet({
     () => pontosDaFolha(alturaAlca, alturaAberta, alturaMaxima),
     [alturaAlca, alturaAberta, alturaMaxima],
   );
+  const posicaoAtual = useRef(posicao);
+  useEffect(() => {
+    posicaoAtual.current = posicao;
+  }, [posicao]);
+  // back on the home, or measured again with other sizes: the sheet goes where the home holds it,
+  // whatever the sheet made of the sizes it got meanwhile
+  useFocusEffect(
+    useCallback(() => {
+      if (alturaAlca === undefined) return undefined;
+      const quadro = requestAnimationFrame(() => sheetRef.current?.snapToIndex(posicaoAtual.current));
+      return () => cancelAnimationFrame(quadro);
+    }, [alturaAlca, sheetRef]),
+  );
+  useEffect(() => {
+    if (alturaAlca !== undefined) sheetRef.current?.snapToIndex(posicaoAtual.current);
+  }, [alturaAlca, snapPoints, sheetRef]);
   const animationConfigs = useBottomSheetSpringConfigs({
     damping: 80,
     stiffness: 500,
@@ -77,10 +93,9 @@ export function NoticiasBottomSheet({
         if (para === 0 || para === 1) indiceAtual.current = para;
       }}
       onChange={(indice) => {
-        if (indice !== 0 && indice !== 1) return;
-        indiceAtual.current = indice;
-        // a drag that settles elsewhere becomes the home's held index, so a re-measure keeps it
-        if (alturaAlca !== undefined && indice !== posicao) setPosicao(indice);
+        // what the sheet makes of sizes it got while hidden is not the home's choice: only the
+        // handle changes the held index
+        if (indice === 0 || indice === 1) indiceAtual.current = indice;
       }}
     >
       <NoticiasSheetHandle
