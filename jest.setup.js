@@ -11,6 +11,9 @@ jest.mock('react-native-nitro-modules', () => ({
   },
 }));
 
+// the app draws nothing before its faces are loaded; in jest they count as loaded from the start,
+// so an icon does not re-render itself after the test has ended
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // the drawers animate with reanimated 4, whose native worklets part jest lacks
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
@@ -120,3 +123,45 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
     },
   };
 });
+
+// A console.error during a test (an act(...) warning, a failed prop type, a caught render error) is a
+// fault of that test or of the code under it: the test fails and names the message, the test that
+// was running and the app's line that printed it. A test that provokes one on purpose replaces it:
+// jest.spyOn(console, 'error').mockImplementation(() => {}).
+{
+  const { format } = require('util');
+  const originalError = console.error;
+  let unexpected = [];
+  const appFrame = () =>
+    (new Error().stack ?? '')
+      .split('\n')
+      .slice(1)
+      .map((line) => line.trim())
+      .find((line) => /\/(src|devserver)\//.test(line) && !line.includes('node_modules'));
+  console.error = (...args) => {
+    unexpected.push({
+      test: expect.getState().currentTestName ?? '(no test running)',
+      message: format(...args),
+      frame: appFrame(),
+    });
+    originalError(...args);
+  };
+  const report = (where) => {
+    if (unexpected.length === 0) return;
+    const lines = unexpected.map(
+      ({ test, message, frame }, i) =>
+        `  ${i + 1}. in "${test}": ${message.split('\n').slice(0, 4).join('\n     ')}` +
+        (frame ? `\n     printed ${frame}` : ''),
+    );
+    unexpected = [];
+    throw new Error(
+      `Unexpected console.error ${where} (${lines.length}):\n${lines.join('\n')}\n` +
+        'Fix its cause (wrap state updates in act / await findBy...), or mock console.error in the test that expects it.',
+    );
+  };
+  beforeEach(() => {
+    unexpected = [];
+  });
+  afterEach(() => report('during this test'));
+  afterAll(() => report('after the last test of this file'));
+}

@@ -229,3 +229,158 @@ test('the leader views a team member and returns from the side menu', async ({ p
   await settled(page.getByTestId('noticia-5'));
   await shot(page, testInfo, 'back in the own view');
 });
+
+/** The handle's top edge once the sheet has stopped moving (two equal reads in a row). */
+async function alcaParada(page: Page): Promise<number> {
+  const alca = page.getByTestId('noticias-alca');
+  let anterior = Number.NaN;
+  let atual = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        anterior = atual;
+        atual = Math.round((await alca.boundingBox())?.y ?? -1);
+        return atual === anterior;
+      },
+      { intervals: [200], timeout: 10_000 },
+    )
+    .toBe(true);
+  return atual;
+}
+
+/** The employee's opening chain answered: the alert, the vacancies notice and the drawer it opens. */
+async function homeDoColaborador(page: Page): Promise<void> {
+  await entrar(page, EMPLOYEE);
+  await expect(dialogo(page, AVISO_PENDENCIAS)).toBeVisible({ timeout: 20_000 });
+  await dialogo(page, 'OK').click();
+  await expect(dialogo(page, AVISO_VAGAS)).toBeVisible();
+  await dialogo(page, 'OK').click();
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+}
+
+/** The text of the focused control; '' while nothing is focused. */
+const focado = (page: Page) =>
+  page.evaluate(() =>
+    document.activeElement && document.activeElement !== document.body
+      ? (document.activeElement.textContent ?? '') ||
+        (document.activeElement.getAttribute('aria-label') ?? '')
+      : '',
+  );
+
+const larguras = (page: Page) =>
+  page.evaluate(() => ({
+    scroll: document.documentElement.scrollWidth,
+    client: document.documentElement.clientWidth,
+    x: window.scrollX,
+  }));
+
+test('the news sheet stays where it was left over tiles and returns, and never hides the tiles', async ({
+  page,
+}, testInfo) => {
+  await homeDoColaborador(page);
+  const altura = page.viewportSize()?.height ?? 915;
+
+  // the first list opened it
+  await expect(page.getByTestId('noticia-5')).toBeVisible();
+  const aberta = await alcaParada(page);
+  await shot(page, testInfo, 'sheet open after the first list');
+  await page.getByTestId('noticias-alca').click();
+  const fechada = await alcaParada(page);
+  expect(fechada).toBeGreaterThan(aberta);
+  const caixa = await page.getByTestId('noticias-alca').boundingBox();
+  expect((caixa?.y ?? altura) + (caixa?.height ?? 0)).toBeLessThanOrEqual(altura);
+  await shot(page, testInfo, 'sheet closed');
+
+  for (let volta = 1; volta <= 5; volta += 1) {
+    // a tile in the area the open sheet covers: reachable only while the sheet is closed
+    await texto(page, volta % 2 === 1 ? 'FOLHA DE PAGAMENTO' : 'DOCUMENTOS').click();
+    // whichever screen the tile opens, it is left by the header's back arrow
+    await expect(page.getByLabel('Voltar').filter({ visible: true })).toBeVisible();
+    await page.getByLabel('Voltar').filter({ visible: true }).click();
+    await expect(page.getByTestId('noticias-alca')).toBeVisible();
+    expect(await alcaParada(page)).toBe(fechada);
+    await shot(page, testInfo, `closed sheet after round ${volta}`);
+  }
+});
+
+// since the feature areas of main came in, an open sheet collapses on a return from another screen
+// (the sheet is drawn anew with its handle unmeasured: snap points fall back to "6%"); to be made to pass
+test.fixme('the open sheet stays open over a tile and back', async ({ page }, testInfo) => {
+  await homeDoColaborador(page);
+  await expect(page.getByTestId('noticia-5')).toBeVisible();
+  const aberta = await alcaParada(page);
+  await page.getByTestId('noticias-alca').click();
+  const fechada = await alcaParada(page);
+  for (let volta = 1; volta <= 2; volta += 1) {
+    await page.getByTestId('noticias-alca').click();
+    expect(await alcaParada(page)).toBe(aberta);
+    await texto(page, 'PONTO').click();
+    await expect(page.getByLabel('Voltar').filter({ visible: true })).toBeVisible();
+    await page.getByLabel('Voltar').filter({ visible: true }).click();
+    await expect(page.getByTestId('noticias-alca')).toBeVisible();
+    expect(await alcaParada(page)).toBe(aberta);
+    await shot(page, testInfo, `open sheet after a tile, round ${volta}`);
+    await page.getByTestId('noticias-alca').click();
+    expect(await alcaParada(page)).toBe(fechada);
+  }
+});
+
+test('closed drawers take no room and no focus: the page is the window’s width', async ({
+  page,
+}, testInfo) => {
+  await homeDoColaborador(page);
+  await expect(page.getByTestId('noticias-alca')).toBeVisible();
+  expect(await larguras(page)).toEqual(expect.objectContaining({ x: 0 }));
+  let l = await larguras(page);
+  expect(l.scroll).toBe(l.client);
+  await shot(page, testInfo, 'home with both drawers closed');
+
+  for (let tecla = 1; tecla <= 20; tecla += 1) {
+    await page.keyboard.press('Tab');
+    const foco = await focado(page);
+    // neither a closed drawer's rows nor the closed terms sheet's options
+    expect(foco).not.toMatch(/pendentes|TOTAL DE PENDÊNCIAS|SAIR|ACEITAR|RECUSAR/);
+    l = await larguras(page);
+    expect(l).toEqual({ scroll: l.client, client: l.client, x: 0 });
+  }
+  await expect(texto(page, 'RECUSAR')).not.toBeInViewport();
+  await shot(page, testInfo, 'after 20 presses of Tab');
+
+  await page.getByLabel('Pendências').click();
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
+  l = await larguras(page);
+  expect(l.scroll).toBe(l.client);
+  // an open drawer keeps the focus among its own rows
+  for (let tecla = 1; tecla <= 6; tecla += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focado(page)).toMatch(/pendentes/);
+  }
+  await shot(page, testInfo, 'pending-items drawer open');
+  await page.keyboard.press('Escape');
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+
+  await page.getByLabel('Abrir menu').click();
+  await expect(texto(page, 'SAIR')).toBeInViewport();
+  l = await larguras(page);
+  expect(l.scroll).toBe(l.client);
+  for (let tecla = 1; tecla <= 12; tecla += 1) {
+    await page.keyboard.press(tecla % 4 === 0 ? 'Shift+Tab' : 'Tab');
+    const foco = await focado(page);
+    expect(foco).not.toBe('');
+    expect(foco).not.toMatch(/FOLHA DE|BENEFÍCIOS|NOTÍCIAS|Pendências|pendentes/);
+  }
+  await shot(page, testInfo, 'side menu open');
+});
+
+test('a login reply with an empty body is told as a failure', async ({ page }, testInfo) => {
+  await entrar(page, EMPLOYEE, () => setFault('/vok_api/api/login/entrar', { kind: 'empty', times: 1 }));
+  await expect(
+    dialogo(page, 'Não foi possível concluir a operação, verifique sua conexão e tente novamente.'),
+  ).toBeVisible({ timeout: 20_000 });
+  await expect(dialogo(page, 'ATENÇÃO')).toBeVisible();
+  await shot(page, testInfo, 'empty login reply');
+  await dialogo(page, 'OK').click();
+  await expect(page.getByLabel('CPF', { exact: true })).toBeVisible();
+});

@@ -1,3 +1,5 @@
+import type { TermosService } from '../../src/session/TermosService';
+import { post, registrarTabela, type Rota } from '../tabelas/rota';
 import { asRecord, envelope, Reply, requireFields, type StandIn } from '../core';
 import { areaState, DEMO, findPerson, PERSON_DEFAULTS, type Person, type World } from '../seed';
 
@@ -67,6 +69,32 @@ const TERMOS_HTML = (titulo: string) =>
 function statusVerificacao(s: StandIn, status: string): string {
   const forcado = s.switchOn('verificacaoStatus');
   return typeof forcado === 'string' ? forcado : status;
+}
+
+/** TermosService on the stand-in: one handler per operation of the app's table. */
+export function termosTabela(s: StandIn) {
+  return {
+    aceitarTermos: post('/termos/aceitar', ({ body, world }) => {
+      requireFields(body, ['cpf', 'revisao', 'tipo']);
+      const forcado = s.switchOn('aceiteTermosResposta');
+      if (forcado !== undefined) {
+        // "false" and "null" stand for those bodies (a switch set to false or null is switched off)
+        const corpo = forcado === 'false' || forcado === 'null' ? forcado : JSON.stringify(forcado);
+        return new Reply(200, corpo, 'application/json');
+      }
+      const tipo = body.tipo;
+      if (tipo !== 'acesso' && tipo !== 'documentos') {
+        return envelope(null, [{ message: 'Tipo de termo desconhecido.', property: 'tipo' }]);
+      }
+      if (!findPerson(world, body.cpf))
+        return envelope(null, [{ message: 'Usuário não encontrado.', property: 'CPF' }]);
+      const aceites = estado(world).aceites;
+      const daPessoa = aceites.get(String(body.cpf)) ?? { acesso: [], documentos: [] };
+      daPessoa[tipo].push(Number(body.revisao));
+      aceites.set(String(body.cpf), daPessoa);
+      return true;
+    }),
+  } satisfies Record<keyof typeof TermosService, Rota>;
 }
 
 export function register(s: StandIn): void {
@@ -211,27 +239,6 @@ export function register(s: StandIn): void {
     return envelope({ sucesso: true });
   });
 
-  s.main.post('/termos/aceitar', ({ body, world }) => {
-    requireFields(body, ['cpf', 'revisao', 'tipo']);
-    const forcado = s.switchOn('aceiteTermosResposta');
-    if (forcado !== undefined) {
-      // "false" and "null" stand for those bodies (a switch set to false or null is switched off)
-      const corpo = forcado === 'false' || forcado === 'null' ? forcado : JSON.stringify(forcado);
-      return new Reply(200, corpo, 'application/json');
-    }
-    const tipo = body.tipo;
-    if (tipo !== 'acesso' && tipo !== 'documentos') {
-      return envelope(null, [{ message: 'Tipo de termo desconhecido.', property: 'tipo' }]);
-    }
-    if (!findPerson(world, body.cpf))
-      return envelope(null, [{ message: 'Usuário não encontrado.', property: 'CPF' }]);
-    const aceites = estado(world).aceites;
-    const daPessoa = aceites.get(String(body.cpf)) ?? { acesso: [], documentos: [] };
-    daPessoa[tipo].push(Number(body.revisao));
-    aceites.set(String(body.cpf), daPessoa);
-    return true;
-  });
-
   s.main.post('vagas/atualizarDadosPessoais', ({ body, world, headers }) => {
     requireFields(body, ['celular', 'email']);
     const person = findPerson(world, headers.cpf);
@@ -255,4 +262,5 @@ export function register(s: StandIn): void {
     '/termos/documentos',
     () => new Reply(200, TERMOS_HTML('Termos de Documentos'), 'text/html; charset=utf-8'),
   );
+  registrarTabela(s, termosTabela(s));
 }

@@ -1,3 +1,7 @@
+import type { ConsignadoService } from '../../src/core/services/ConsignadoService';
+import type { PendenciasService } from '../../src/home/PendenciasService';
+import type { NoticiasService } from '../../src/home/NoticiasService';
+import { get, post, registrarTabela, type Rota } from '../tabelas/rota';
 import { envelope, PREFIXES, Reply, requireFields, type StandIn } from '../core';
 import { areaState, DEMO, type World } from '../seed';
 import { QUESTIONARIOS } from '../tabelas/questionarios';
@@ -228,129 +232,145 @@ function itemDaLista(n: Noticia, headers: Record<string, string>) {
   };
 }
 
+/** NoticiasService on the stand-in: one handler per operation of the app's table. */
+export function noticiasTabela(s: StandIn) {
+  return {
+    listarNoticias: post('/noticias/listarPorApp', ({ body, world, headers }) => {
+      requireFields(body, ['cpf', 'apenasSemCiencia', 'limiteQuantidade']);
+      if (s.switchOn('noticiasVazias')) return [];
+      const cpf = digitos(body.cpf);
+      let lista = estado(world).noticias.filter((n) => n.para.includes(cpf) && !n.soPesquisas);
+      if (body.apenasSemCiencia === true) lista = lista.filter((n) => !n.cientes.includes(cpf));
+      if (body.limiteQuantidade === true) lista = lista.slice(0, LIMITE_LISTA);
+      return lista.map((n) => itemDaLista(n, headers));
+    }),
+    buscarNoticiaDetalhe: post('/noticias/buscarNoticiaDetalheApp', ({ body, world }) => {
+      requireFields(body, ['cpf', 'id']);
+      const cpf = digitos(body.cpf);
+      const n = estado(world).noticias.find((item) => item.id === Number(body.id) && item.para.includes(cpf));
+      if (!n) return envelope(null, [{ message: 'Notícia não encontrada.', property: 'id' }]);
+      return envelope({
+        titulo: n.titulo,
+        corpo: n.corpo,
+        data_registro: n.data_registro,
+        ciente: n.cientes.includes(cpf),
+        anexos: n.anexos,
+        ...(n.pesquisa
+          ? {
+              pesquisa: {
+                idNoticia: n.id,
+                idPesquisa: n.pesquisa.idPesquisa,
+                permiteResposta: !n.pesquisa.respondentes.includes(cpf),
+              },
+            }
+          : {}),
+      });
+    }),
+    listarNoticiasCategoriaStatus: post('/noticias/listarCategoriaStatus', ({ body, world, headers }) => {
+      requireFields(body, ['cpf', 'categoria', 'status']);
+      if (s.switchOn('noticiasPendentesVazias')) return [];
+      const cpf = digitos(body.cpf);
+      // appointments carry their own fields and acknowledgements (areas/comunicacao.ts)
+      if (Number(body.categoria) === 2) return agendamentosPorStatus(world, cpf, Number(body.status));
+      return estado(world)
+        .noticias.filter(
+          (n) =>
+            n.para.includes(cpf) &&
+            !n.soPesquisas &&
+            n.id_categoria_noticia === Number(body.categoria) &&
+            (Number(body.status) !== 6 || !n.cientes.includes(cpf)),
+        )
+        .map((n) => ({ ...itemDaLista(n, headers), ciente: n.cientes.includes(cpf) }));
+    }),
+    declararCienciaNoticia: post('/noticias/declararCiencia', ({ body, world }) => {
+      requireFields(body, ['idNoticia', 'cpf']);
+      const cpf = digitos(body.cpf);
+      const n = estado(world).noticias.find(
+        (item) => item.id === Number(body.idNoticia) && item.para.includes(cpf),
+      );
+      if (!n) return { resposta: 'ERRO' };
+      if (!n.cientes.includes(cpf)) n.cientes.push(cpf);
+      return { resposta: 'OK' };
+    }),
+    iniciarBuscarPesquisa: post('/noticias/iniciarBuscarPesquisa', ({ body, world }) => {
+      requireFields(body, ['cpf', 'filial', 'matricula', 'idNoticia', 'idPesquisa']);
+      const cpf = digitos(body.cpf);
+      const n = noticiaDaPesquisa(world, cpf, body.idNoticia, body.idPesquisa);
+      const questionario = n?.pesquisa ? QUESTIONARIOS[n.pesquisa.idPesquisa] : undefined;
+      if (!n?.pesquisa || !questionario) {
+        return envelope(null, [{ message: 'Pesquisa não encontrada.', property: 'idPesquisa' }]);
+      }
+      if (n.pesquisa.respondentes.includes(cpf)) {
+        return envelope(null, [{ message: 'Você já respondeu esta pesquisa.', property: 'idPesquisa' }]);
+      }
+      if (s.switchOn('pesquisaSemPerguntas'))
+        return envelope({ ...questionario, perguntas: [], idChecklistPorCpf: 0 });
+      return envelope({ ...questionario, idChecklistPorCpf: idChecklist(cpf, n.pesquisa.idPesquisa) });
+    }),
+    finalizarNoticiaPesquisa: post('/noticias/finalizarNoticiaPesquisa', ({ body, world, headers }) => {
+      const erro = conferirRespostaPesquisa(body, digitos(headers.cpfvisao) || digitos(headers.cpf));
+      if (erro) return new Reply(400, envelope(null, [{ message: erro, property: '' }]));
+      const pesquisa = body.pesquisa as { id: unknown };
+      const n = estado(world).noticias.find(
+        (item) => item.pesquisa?.idPesquisa === Number(pesquisa.id) && item.para.includes(digitos(body.cpf)),
+      );
+      if (!n?.pesquisa) return envelope(null, [{ message: 'Pesquisa não encontrada.', property: 'id' }]);
+      if (body.idChecklistPorCpf !== idChecklist(digitos(body.cpf), n.pesquisa.idPesquisa)) {
+        return envelope(null, [
+          { message: 'Folha de respostas desconhecida.', property: 'idChecklistPorCpf' },
+        ]);
+      }
+      if (s.switchOn('pesquisaNaoFinalizada')) return envelope({ sucesso: false });
+      const cpf = digitos(body.cpf);
+      if (!n.pesquisa.respondentes.includes(cpf)) n.pesquisa.respondentes.push(cpf);
+      estado(world).respostas.push(body);
+      return envelope({ sucesso: true });
+    }),
+  } satisfies Record<keyof typeof NoticiasService, Rota>;
+}
+
+/** PendenciasService on the stand-in: one handler per operation of the app's table. */
+export function pendenciasTabela(s: StandIn) {
+  return {
+    buscarPendenciasUsuario: post('/pendencias/buscarPendenciasUsuario', ({ body }) => {
+      requireFields(body, ['cpf', 'filial', 'matricula']);
+      if (s.switchOn('pendenciasVazias')) return envelope([]);
+      const cpf = digitos(body.cpf);
+      const extras =
+        cpf === DEMO.employee && s.switchOn('agendamentosPendentesNaGaveta')
+          ? [
+              {
+                descricao: 'Agendamentos pendentes',
+                quantidade: 1,
+                rotinaApp: 'abrirMeusAgendamentosPendentes',
+              },
+            ]
+          : [];
+      return envelope([...(PENDENCIAS[cpf] ?? []), ...extras]);
+    }),
+  } satisfies Record<keyof typeof PendenciasService, Rota>;
+}
+
+/** ConsignadoService on the stand-in: one handler per operation of the app's table. */
+export function consignadoTabela(s: StandIn) {
+  return {
+    buscarElegibilidade: get('/consignado/buscarElegibilidade', ({ headers }) => {
+      const forcado = s.switchOn('consignadoResposta');
+      if (forcado === 'erro')
+        return envelope(null, [{ message: 'Consulta de elegibilidade indisponível.', property: '' }]);
+      if (forcado !== undefined) return envelope(forcado);
+      const cpf = digitos(headers.cpfvisao) || digitos(headers.cpf);
+      return envelope(ELEGIVEIS.has(cpf));
+    }),
+  } satisfies Record<keyof typeof ConsignadoService, Rota>;
+}
+
 export function register(s: StandIn): void {
   noticiasIniciais().forEach((n, i) => {
     s.web.get(`/imagens/${n.imagem}`, () => new Reply(200, imagemSvg(i, n.titulo), 'image/svg+xml'));
   });
 
-  s.main.post('/noticias/listarPorApp', ({ body, world, headers }) => {
-    requireFields(body, ['cpf', 'apenasSemCiencia', 'limiteQuantidade']);
-    if (s.switchOn('noticiasVazias')) return [];
-    const cpf = digitos(body.cpf);
-    let lista = estado(world).noticias.filter((n) => n.para.includes(cpf) && !n.soPesquisas);
-    if (body.apenasSemCiencia === true) lista = lista.filter((n) => !n.cientes.includes(cpf));
-    if (body.limiteQuantidade === true) lista = lista.slice(0, LIMITE_LISTA);
-    return lista.map((n) => itemDaLista(n, headers));
-  });
-
-  s.main.post('/noticias/listarCategoriaStatus', ({ body, world, headers }) => {
-    requireFields(body, ['cpf', 'categoria', 'status']);
-    if (s.switchOn('noticiasPendentesVazias')) return [];
-    const cpf = digitos(body.cpf);
-    // appointments carry their own fields and acknowledgements (areas/comunicacao.ts)
-    if (Number(body.categoria) === 2) return agendamentosPorStatus(world, cpf, Number(body.status));
-    return estado(world)
-      .noticias.filter(
-        (n) =>
-          n.para.includes(cpf) &&
-          !n.soPesquisas &&
-          n.id_categoria_noticia === Number(body.categoria) &&
-          (Number(body.status) !== 6 || !n.cientes.includes(cpf)),
-      )
-      .map((n) => ({ ...itemDaLista(n, headers), ciente: n.cientes.includes(cpf) }));
-  });
-
-  s.main.post('/noticias/buscarNoticiaDetalheApp', ({ body, world }) => {
-    requireFields(body, ['cpf', 'id']);
-    const cpf = digitos(body.cpf);
-    const n = estado(world).noticias.find((item) => item.id === Number(body.id) && item.para.includes(cpf));
-    if (!n) return envelope(null, [{ message: 'Notícia não encontrada.', property: 'id' }]);
-    return envelope({
-      titulo: n.titulo,
-      corpo: n.corpo,
-      data_registro: n.data_registro,
-      ciente: n.cientes.includes(cpf),
-      anexos: n.anexos,
-      ...(n.pesquisa
-        ? {
-            pesquisa: {
-              idNoticia: n.id,
-              idPesquisa: n.pesquisa.idPesquisa,
-              permiteResposta: !n.pesquisa.respondentes.includes(cpf),
-            },
-          }
-        : {}),
-    });
-  });
-
-  s.main.post('/noticias/iniciarBuscarPesquisa', ({ body, world }) => {
-    requireFields(body, ['cpf', 'filial', 'matricula', 'idNoticia', 'idPesquisa']);
-    const cpf = digitos(body.cpf);
-    const n = noticiaDaPesquisa(world, cpf, body.idNoticia, body.idPesquisa);
-    const questionario = n?.pesquisa ? QUESTIONARIOS[n.pesquisa.idPesquisa] : undefined;
-    if (!n?.pesquisa || !questionario) {
-      return envelope(null, [{ message: 'Pesquisa não encontrada.', property: 'idPesquisa' }]);
-    }
-    if (n.pesquisa.respondentes.includes(cpf)) {
-      return envelope(null, [{ message: 'Você já respondeu esta pesquisa.', property: 'idPesquisa' }]);
-    }
-    if (s.switchOn('pesquisaSemPerguntas'))
-      return envelope({ ...questionario, perguntas: [], idChecklistPorCpf: 0 });
-    return envelope({ ...questionario, idChecklistPorCpf: idChecklist(cpf, n.pesquisa.idPesquisa) });
-  });
-
-  s.main.post('/noticias/finalizarNoticiaPesquisa', ({ body, world, headers }) => {
-    const erro = conferirRespostaPesquisa(body, digitos(headers.cpfvisao) || digitos(headers.cpf));
-    if (erro) return new Reply(400, envelope(null, [{ message: erro, property: '' }]));
-    const pesquisa = body.pesquisa as { id: unknown };
-    const n = estado(world).noticias.find(
-      (item) => item.pesquisa?.idPesquisa === Number(pesquisa.id) && item.para.includes(digitos(body.cpf)),
-    );
-    if (!n?.pesquisa) return envelope(null, [{ message: 'Pesquisa não encontrada.', property: 'id' }]);
-    if (body.idChecklistPorCpf !== idChecklist(digitos(body.cpf), n.pesquisa.idPesquisa)) {
-      return envelope(null, [{ message: 'Folha de respostas desconhecida.', property: 'idChecklistPorCpf' }]);
-    }
-    if (s.switchOn('pesquisaNaoFinalizada')) return envelope({ sucesso: false });
-    const cpf = digitos(body.cpf);
-    if (!n.pesquisa.respondentes.includes(cpf)) n.pesquisa.respondentes.push(cpf);
-    estado(world).respostas.push(body);
-    return envelope({ sucesso: true });
-  });
-
-  s.main.post('/noticias/declararCiencia', ({ body, world }) => {
-    requireFields(body, ['idNoticia', 'cpf']);
-    const cpf = digitos(body.cpf);
-    const n = estado(world).noticias.find(
-      (item) => item.id === Number(body.idNoticia) && item.para.includes(cpf),
-    );
-    if (!n) return { resposta: 'ERRO' };
-    if (!n.cientes.includes(cpf)) n.cientes.push(cpf);
-    return { resposta: 'OK' };
-  });
-
-  s.main.post('/pendencias/buscarPendenciasUsuario', ({ body }) => {
-    requireFields(body, ['cpf', 'filial', 'matricula']);
-    if (s.switchOn('pendenciasVazias')) return envelope([]);
-    const cpf = digitos(body.cpf);
-    const extras =
-      cpf === DEMO.employee && s.switchOn('agendamentosPendentesNaGaveta')
-        ? [
-            {
-              descricao: 'Agendamentos pendentes',
-              quantidade: 1,
-              rotinaApp: 'abrirMeusAgendamentosPendentes',
-            },
-          ]
-        : [];
-    return envelope([...(PENDENCIAS[cpf] ?? []), ...extras]);
-  });
-
-  s.main.get('/consignado/buscarElegibilidade', ({ headers }) => {
-    const forcado = s.switchOn('consignadoResposta');
-    if (forcado === 'erro')
-      return envelope(null, [{ message: 'Consulta de elegibilidade indisponível.', property: '' }]);
-    if (forcado !== undefined) return envelope(forcado);
-    const cpf = digitos(headers.cpfvisao) || digitos(headers.cpf);
-    return envelope(ELEGIVEIS.has(cpf));
-  });
+  registrarTabela(s, noticiasTabela(s));
+  registrarTabela(s, pendenciasTabela(s));
+  registrarTabela(s, consignadoTabela(s));
 }

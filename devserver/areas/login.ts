@@ -1,3 +1,5 @@
+import type { LoginService } from '../../src/session/LoginService';
+import { post, registrarTabela, type Rota } from '../tabelas/rota';
 import { areaState, DEMO, findPerson, type Person, type World } from '../seed';
 import { envelope, Reply, requireFields, type StandIn } from '../core';
 
@@ -295,129 +297,137 @@ function requirePresent(body: Record<string, unknown>, fields: readonly string[]
     : null;
 }
 
-export function register(s: StandIn): void {
-  s.main.post('/login/entrar', ({ body, world }) => {
-    requireFields(body, ['cpf', 'senha', 'tipo']);
-    const ausente = requirePresent(body, ['ultimo_imei']);
-    if (ausente) return ausente;
+/** LoginService on the stand-in: one handler per operation of the app's table. */
+export function loginTabela(s: StandIn) {
+  return {
+    entrar: post('/login/entrar', ({ body, world }) => {
+      requireFields(body, ['cpf', 'senha', 'tipo']);
+      const ausente = requirePresent(body, ['ultimo_imei']);
+      if (ausente) return ausente;
 
-    const forcado = s.switchOn('loginErro');
-    if (forcado === 'listaVazia') return new Reply(401, []);
-    if (typeof forcado === 'string') return erroLogin(forcado, 'Erro de login simulado.');
-    if (typeof forcado === 'object' && forcado !== null) return new Reply(401, [forcado]);
+      const forcado = s.switchOn('loginErro');
+      if (forcado === 'listaVazia') return new Reply(401, []);
+      if (typeof forcado === 'string') return erroLogin(forcado, 'Erro de login simulado.');
+      if (typeof forcado === 'object' && forcado !== null) return new Reply(401, [forcado]);
 
-    const person = findPerson(world, body.cpf);
-    if (!person) {
-      return String(body.cpf) === DEMO.unregisteredEmployee
-        ? erroLogin('Ativacao', 'Colaborador sem cadastro no aplicativo.')
-        : erroLogin('LoginFalhou', 'CPF não cadastrado.');
-    }
-    const state = loginState(world);
-    if (person.bloqueado) return erroLogin('Status', 'Acesso bloqueado.');
-    if (body.senha !== person.senha) {
-      const erros = (state.tentativas.get(person.cpf) ?? 0) + 1;
-      state.tentativas.set(person.cpf, erros);
-      if (erros >= MAX_TENTATIVAS) {
-        person.bloqueado = true;
-        return erroLogin('Status', 'Acesso bloqueado.');
+      const person = findPerson(world, body.cpf);
+      if (!person) {
+        return String(body.cpf) === DEMO.unregisteredEmployee
+          ? erroLogin('Ativacao', 'Colaborador sem cadastro no aplicativo.')
+          : erroLogin('LoginFalhou', 'CPF não cadastrado.');
       }
-      const restantes = MAX_TENTATIVAS - erros;
-      return erroLogin(
-        'Tentativa',
-        `Senha incorreta. Você tem mais ${restantes} tentativa${restantes > 1 ? 's' : ''} antes do bloqueio.`,
-      );
-    }
-    state.tentativas.delete(person.cpf);
-    return semCampo(dadosUsuario(person), s.switchOn('loginSemCampo'));
-  });
+      const state = loginState(world);
+      if (person.bloqueado) return erroLogin('Status', 'Acesso bloqueado.');
+      if (body.senha !== person.senha) {
+        const erros = (state.tentativas.get(person.cpf) ?? 0) + 1;
+        state.tentativas.set(person.cpf, erros);
+        if (erros >= MAX_TENTATIVAS) {
+          person.bloqueado = true;
+          return erroLogin('Status', 'Acesso bloqueado.');
+        }
+        const restantes = MAX_TENTATIVAS - erros;
+        return erroLogin(
+          'Tentativa',
+          `Senha incorreta. Você tem mais ${restantes} tentativa${restantes > 1 ? 's' : ''} antes do bloqueio.`,
+        );
+      }
+      state.tentativas.delete(person.cpf);
+      return semCampo(dadosUsuario(person), s.switchOn('loginSemCampo'));
+    }),
+    buscarDadosUsuario: post('/login/buscarDadosUsuario', ({ body, world }) => {
+      requireFields(body, ['cpf', 'idPerfil']);
+      if (s.switchOn('restauracaoErro')) {
+        return new Reply(500, [{ property: '', message: 'Erro ao buscar os dados do usuário.' }]);
+      }
+      const person = findPerson(world, body.cpf);
+      if (!person) return new Reply(400, [{ property: 'CPF', message: 'Usuário não encontrado.' }]);
+      return semCampo(dadosUsuario(person), s.switchOn('restauracaoSemCampo'));
+    }),
+    alterarVisao: post('/login/alterarVisao', ({ body, world, headers }) => {
+      requireFields(body, ['cpf', 'tipo']);
+      const ausente = requirePresent(body, ['senha', 'ultimo_imei']);
+      if (ausente) return ausente;
+      const person = findPerson(world, body.cpf);
+      if (!person) return new Reply(400, [{ property: 'CPF', message: 'Usuário não encontrado.' }]);
+      // one's own view, one's team, or (for a type "1" user) a candidate; nobody else
+      const logado = findPerson(world, headers.cpf);
+      const permitido =
+        logado !== undefined &&
+        (person.cpf === logado.cpf ||
+          person.lider === logado.cpf ||
+          (person.tipo === 4 && logado.tipo === 1));
+      if (!permitido) {
+        return new Reply(403, [
+          { property: 'Visao', message: 'Você não tem permissão para acessar este perfil.' },
+        ]);
+      }
+      // "alterarVisaoSemNome": the record names nobody
+      return s.switchOn('alterarVisaoSemNome')
+        ? { ...dadosUsuario(person), nome: null }
+        : dadosUsuario(person);
+    }),
+    validarCpfEmail: post('/login/validarCpfEmail', ({ body, world }) => {
+      requireFields(body, ['cpf', 'email']);
+      const forcado = s.switchOn('validarCpfEmailRetorno');
+      if (forcado === 'semData') return envelope(null, []);
+      const person = findPerson(world, body.cpf);
+      let retorno: string;
+      if (!person) retorno = 'SEMCPF';
+      else if (!person.email || person.email.toLowerCase() !== String(body.email).trim().toLowerCase()) {
+        retorno = 'SEMEMAIL';
+      } else {
+        retorno = 'OK';
+        loginState(world).tokens.set(person.cpf, TOKEN_RECUPERACAO);
+      }
+      return envelope({ retorno: typeof forcado === 'string' ? forcado : retorno });
+    }),
+    validarCpf: post('/login/validarCpf', ({ body, world }) => {
+      requireFields(body, ['cpf']);
+      const forcado = s.switchOn('validarCpfRetorno');
+      if (forcado === 'semRetorno') return {};
+      if (typeof forcado === 'string' && forcado !== 'OK') return { retorno: forcado };
+      const person = findPerson(world, body.cpf);
+      if (!person) return { retorno: 'SEMCPF' };
+      if (!person.email) return { retorno: 'SEMEMAIL' };
+      const lider = person.lider ? findPerson(world, person.lider) : undefined;
+      if (!lider) return { retorno: 'SEMSUPERVISOR' };
+      return {
+        retorno: 'OK',
+        nome: lider.nome,
+        email: lider.email,
+        celular: lider.celular,
+        telefone: lider.telefone,
+        foto: lider.foto,
+      };
+    }),
+    alterarSenha: post('/login/alterarSenha', ({ body, world, headers }) => {
+      requireFields(body, ['cpf', 'novaSenha', 'senhaAtual', 'token']);
+      const forcado = s.switchOn('alterarSenhaRetorno');
+      if (typeof forcado === 'string') return { retorno: forcado };
+      const person = findPerson(world, body.cpf);
+      const novaSenha = String(body.novaSenha);
+      if (!person || novaSenha.length < 6 || novaSenha.length > 15) return { retorno: 'SEMALTERACAO' };
+      const state = loginState(world);
+      const token = String(body.token);
+      if (token !== '') {
+        if (state.tokens.get(person.cpf) !== token) return { retorno: 'TOKENINCORRETO' };
+        state.tokens.delete(person.cpf);
+      } else {
+        // the change while logged in: only for oneself, and only with the current password
+        if (headers.cpf !== person.cpf) return { retorno: 'SEMALTERACAO' };
+        if (body.senhaAtual !== person.senha) return { retorno: 'SENHAINCORRETA' };
+      }
+      if (novaSenha === person.senha) return { retorno: 'SEMALTERACAO' };
+      person.senha = novaSenha;
+      person.bloqueado = false;
+      state.tentativas.delete(person.cpf);
+      return { retorno: 'OK' };
+    }),
+    // the incomplete registration's save belongs to the account screens
+    enviarDadosCadastroIncompleto: { servidoEm: 'accounts' },
+  } satisfies Record<keyof typeof LoginService, Rota>;
+}
 
-  s.main.post('/login/buscarDadosUsuario', ({ body, world }) => {
-    requireFields(body, ['cpf', 'idPerfil']);
-    if (s.switchOn('restauracaoErro')) {
-      return new Reply(500, [{ property: '', message: 'Erro ao buscar os dados do usuário.' }]);
-    }
-    const person = findPerson(world, body.cpf);
-    if (!person) return new Reply(400, [{ property: 'CPF', message: 'Usuário não encontrado.' }]);
-    return semCampo(dadosUsuario(person), s.switchOn('restauracaoSemCampo'));
-  });
-
-  s.main.post('/login/alterarVisao', ({ body, world, headers }) => {
-    requireFields(body, ['cpf', 'tipo']);
-    const ausente = requirePresent(body, ['senha', 'ultimo_imei']);
-    if (ausente) return ausente;
-    const person = findPerson(world, body.cpf);
-    if (!person) return new Reply(400, [{ property: 'CPF', message: 'Usuário não encontrado.' }]);
-    // one's own view, one's team, or (for a type "1" user) a candidate; nobody else
-    const logado = findPerson(world, headers.cpf);
-    const permitido =
-      logado !== undefined &&
-      (person.cpf === logado.cpf || person.lider === logado.cpf || (person.tipo === 4 && logado.tipo === 1));
-    if (!permitido) {
-      return new Reply(403, [
-        { property: 'Visao', message: 'Você não tem permissão para acessar este perfil.' },
-      ]);
-    }
-    // "alterarVisaoSemNome": the record names nobody
-    return s.switchOn('alterarVisaoSemNome') ? { ...dadosUsuario(person), nome: null } : dadosUsuario(person);
-  });
-
-  s.main.post('/login/validarCpfEmail', ({ body, world }) => {
-    requireFields(body, ['cpf', 'email']);
-    const forcado = s.switchOn('validarCpfEmailRetorno');
-    if (forcado === 'semData') return envelope(null, []);
-    const person = findPerson(world, body.cpf);
-    let retorno: string;
-    if (!person) retorno = 'SEMCPF';
-    else if (!person.email || person.email.toLowerCase() !== String(body.email).trim().toLowerCase()) {
-      retorno = 'SEMEMAIL';
-    } else {
-      retorno = 'OK';
-      loginState(world).tokens.set(person.cpf, TOKEN_RECUPERACAO);
-    }
-    return envelope({ retorno: typeof forcado === 'string' ? forcado : retorno });
-  });
-
-  s.main.post('/login/validarCpf', ({ body, world }) => {
-    requireFields(body, ['cpf']);
-    const forcado = s.switchOn('validarCpfRetorno');
-    if (forcado === 'semRetorno') return {};
-    if (typeof forcado === 'string' && forcado !== 'OK') return { retorno: forcado };
-    const person = findPerson(world, body.cpf);
-    if (!person) return { retorno: 'SEMCPF' };
-    if (!person.email) return { retorno: 'SEMEMAIL' };
-    const lider = person.lider ? findPerson(world, person.lider) : undefined;
-    if (!lider) return { retorno: 'SEMSUPERVISOR' };
-    return {
-      retorno: 'OK',
-      nome: lider.nome,
-      email: lider.email,
-      celular: lider.celular,
-      telefone: lider.telefone,
-      foto: lider.foto,
-    };
-  });
-
-  s.main.post('/login/alterarSenha', ({ body, world, headers }) => {
-    requireFields(body, ['cpf', 'novaSenha', 'senhaAtual', 'token']);
-    const forcado = s.switchOn('alterarSenhaRetorno');
-    if (typeof forcado === 'string') return { retorno: forcado };
-    const person = findPerson(world, body.cpf);
-    const novaSenha = String(body.novaSenha);
-    if (!person || novaSenha.length < 6 || novaSenha.length > 15) return { retorno: 'SEMALTERACAO' };
-    const state = loginState(world);
-    const token = String(body.token);
-    if (token !== '') {
-      if (state.tokens.get(person.cpf) !== token) return { retorno: 'TOKENINCORRETO' };
-      state.tokens.delete(person.cpf);
-    } else {
-      // the change while logged in: only for oneself, and only with the current password
-      if (headers.cpf !== person.cpf) return { retorno: 'SEMALTERACAO' };
-      if (body.senhaAtual !== person.senha) return { retorno: 'SENHAINCORRETA' };
-    }
-    if (novaSenha === person.senha) return { retorno: 'SEMALTERACAO' };
-    person.senha = novaSenha;
-    person.bloqueado = false;
-    state.tentativas.delete(person.cpf);
-    return { retorno: 'OK' };
-  });
+export function register(s: StandIn): void {
+  registrarTabela(s, loginTabela(s));
 }

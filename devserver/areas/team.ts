@@ -1,3 +1,5 @@
+import type { PushNotificationService } from '../../src/session/PushNotificationService';
+import { post, registrarTabela, type Rota } from '../tabelas/rota';
 import { envelope, Reply, requireFields, type StandIn } from '../core';
 import { areaState, DEMO, type World } from '../seed';
 
@@ -95,6 +97,32 @@ const CAMPOS_DISPOSITIVO = [
   'cpf',
 ];
 
+/** PushNotificationService on the stand-in: one handler per operation of the app's table. */
+export function pushTabela(s: StandIn) {
+  return {
+    buscarNotificacoes: post('/pushNotification/buscarNotificacoes', ({ body, world }) => {
+      requireFields(body, ['cpf']);
+      const cpf = digitos(body.cpf);
+      return teamState(world)
+        .notificacoes.filter((n) => n.cpf === cpf)
+        .map(({ cpf: _dono, ...item }) => item);
+    }),
+    salvarAcaoNotificacao: post('/pushNotification/salvarAcaoNotificacao', ({ body, world }) => {
+      requireFields(body, ['id', 'status']);
+      const item = teamState(world).notificacoes.find((n) => n.id === Number(body.id));
+      if (!item) return new Reply(400, [{ property: 'id', message: 'Notificação não encontrada.' }]);
+      item.status = Number(body.status);
+      return item.status;
+    }),
+    salvarInteracaoNotificacao: post('/pushNotification/salvarInteracaoNotificacao', ({ body, world }) => {
+      requireFields(body, ['id']);
+      const item = teamState(world).notificacoes.find((n) => n.id === Number(body.id));
+      if (!item) return envelope(null, [{ message: 'Notificação não encontrada.', property: 'id' }]);
+      return envelope(!s.switchOn('interacaoNaoConfirmada'));
+    }),
+  } satisfies Record<keyof typeof PushNotificationService, Rota>;
+}
+
 export function register(s: StandIn): void {
   s.main.post('/dispositivos/salvar', ({ body, headers, world }) => {
     const faltam = ausentes(body, CAMPOS_DISPOSITIVO);
@@ -111,27 +139,5 @@ export function register(s: StandIn): void {
     if (forcado === 'nulo') return new Reply(200, 'null', 'application/json');
     return forcado !== undefined ? forcado : true;
   });
-
-  s.main.post('/pushNotification/buscarNotificacoes', ({ body, world }) => {
-    requireFields(body, ['cpf']);
-    const cpf = digitos(body.cpf);
-    return teamState(world)
-      .notificacoes.filter((n) => n.cpf === cpf)
-      .map(({ cpf: _dono, ...item }) => item);
-  });
-
-  s.main.post('/pushNotification/salvarAcaoNotificacao', ({ body, world }) => {
-    requireFields(body, ['id', 'status']);
-    const item = teamState(world).notificacoes.find((n) => n.id === Number(body.id));
-    if (!item) return new Reply(400, [{ property: 'id', message: 'Notificação não encontrada.' }]);
-    item.status = Number(body.status);
-    return item.status;
-  });
-
-  s.main.post('/pushNotification/salvarInteracaoNotificacao', ({ body, world }) => {
-    requireFields(body, ['id']);
-    const item = teamState(world).notificacoes.find((n) => n.id === Number(body.id));
-    if (!item) return envelope(null, [{ message: 'Notificação não encontrada.', property: 'id' }]);
-    return envelope(!s.switchOn('interacaoNaoConfirmada'));
-  });
+  registrarTabela(s, pushTabela(s));
 }

@@ -8,8 +8,10 @@ import {
   GetSharedString,
   SalvarAcoes,
   SetShared,
+  type StoreValue,
   UsuarioVisao,
 } from './SharedStore';
+import type { StoreKey } from './storeKeys';
 import type { AcaoPerfil } from './types';
 
 import { kvStore } from '@/platform/kvStore';
@@ -36,8 +38,20 @@ describe('values that delete the key', () => {
     ['no value', undefined],
   ])('%s deletes a stored key', (_case, value) => {
     SetShared('nome', 'ANA');
-    SetShared('nome', value);
+    // the types refuse a number under a text key; the store still deletes what a caller outside them hands it
+    (SetShared as (key: StoreKey, value: StoreValue) => void)('nome', value);
     expect(GetSharedString('nome', 'padrão')).toBe('padrão');
+  });
+
+  it('the types hold each key to its kind', () => {
+    // @ts-expect-error a number under a text key
+    SetShared('nome', 3);
+    // @ts-expect-error a text under a number key
+    SetShared('quantidadeTotalPendencias', '3');
+    // @ts-expect-error a number under a flag
+    SetShared('emailVerificado', 1);
+    SetShared('nome', null);
+    expect(GetSharedString('nome')).toBe('');
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { kvStore } from '@/platform/kvStore';
 
+import { isRecord } from './guards';
 import type { BoolKey, NumberKey, StoreKey, TextKey } from './storeKeys';
 import type { AcaoPerfil } from './types';
 
@@ -32,8 +33,21 @@ export function SessionGeneration(): number {
   return sessionGeneration;
 }
 
+type Apagar = null | undefined;
+/**
+ * What a key may hold: text under a text key, a number under a number key, a boolean under a flag;
+ * null/undefined delete it. A key of more than one kind must be narrowed first (never).
+ */
+export type ValorDaChave<K extends StoreKey> = [K] extends [TextKey]
+  ? string | Apagar
+  : [K] extends [NumberKey]
+    ? number | Apagar
+    : [K] extends [BoolKey]
+      ? boolean | Apagar
+      : never;
+
 /** Writes the value; "", 0, NaN, false, null and undefined delete the key instead. */
-export function SetShared(key: StoreKey, value: StoreValue): void {
+export function SetShared<K extends StoreKey>(key: K, value: ValorDaChave<K>): void {
   if ((key === 'cpf' || key === 'cpfVisao') && safeRead(() => kvStore.getString(key)) !== value) {
     sessionGeneration += 1;
   }
@@ -149,10 +163,6 @@ function safeRead<T>(read: () => T): T | undefined {
   } catch {
     return undefined;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function errorName(error: unknown): string {

@@ -1,5 +1,7 @@
 import axios from 'axios';
 
+import { isRecord } from './guards';
+
 /** One error item of a `RespostaApi` envelope. */
 export type ErroItem = { message: string; property: string; codigo?: string | number | null };
 /** The reply envelope most operations answer. */
@@ -19,16 +21,13 @@ export const RETORNOS = [
 ] as const;
 export type Retorno = (typeof RETORNOS)[number];
 
-const ehObjeto = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const texto = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** A reply without a body: none, the empty text or a JSON null. */
 export const semCorpo = (body: unknown): boolean => body === undefined || body === null || body === '';
 
 function lerErroItem(v: unknown): ErroItem | undefined {
-  if (!ehObjeto(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   const codigo = v.codigo;
   return {
     message: texto(v.message),
@@ -39,16 +38,16 @@ function lerErroItem(v: unknown): ErroItem | undefined {
 
 /** The `errors` of a `RespostaApi` body; [] when absent or not a list. */
 export function errosDaResposta(body: unknown): ErroItem[] {
-  if (!ehObjeto(body) || !Array.isArray(body.errors)) return [];
+  if (!isRecord(body) || !Array.isArray(body.errors)) return [];
   return body.errors.map(lerErroItem).filter((e): e is ErroItem => e !== undefined);
 }
 
 /** True when the body is an envelope whose `errors` field is present (possibly empty). */
-export const temCampoErrors = (body: unknown): boolean => ehObjeto(body) && Array.isArray(body.errors);
+export const temCampoErrors = (body: unknown): boolean => isRecord(body) && Array.isArray(body.errors);
 
 /** The `data` of a `RespostaApi` body; undefined when absent or null. */
 export function dadosDaResposta(body: unknown): unknown {
-  if (!ehObjeto(body) || body.data === null) return undefined;
+  if (!isRecord(body) || body.data === null) return undefined;
   return body.data;
 }
 
@@ -57,12 +56,12 @@ export const primeiraMensagem = (body: unknown): string | undefined => errosDaRe
 
 /** A bare `retorno` code ({retorno: "OK"}), or undefined. */
 export function lerRetorno(body: unknown): string | undefined {
-  if (!ehObjeto(body) || typeof body.retorno !== 'string') return undefined;
+  if (!isRecord(body) || typeof body.retorno !== 'string') return undefined;
   return body.retorno;
 }
 
 function lerErroApi(v: unknown): ErroApi | undefined {
-  if (!ehObjeto(v) || (v.property === undefined && v.message === undefined)) return undefined;
+  if (!isRecord(v) || (v.property === undefined && v.message === undefined)) return undefined;
   return { property: texto(v.property), message: texto(v.message) };
 }
 

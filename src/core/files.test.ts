@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
@@ -12,10 +13,12 @@ import {
   AvisarArquivoSalvo,
   IsValidUrl,
   SalvarArquivo,
+  CompartilharDocumento,
   SalvarDocumento,
   SchedulePushNotification,
   ShareContent,
   caminhoDocumento,
+  enderecoDaLoja,
   dismissNotificationsWithTimeout,
   openFile,
   runWithTimeout,
@@ -88,6 +91,27 @@ describe('SalvarDocumento', () => {
     });
     expect(await SalvarDocumento('x', 'b.pdf')).toBe(false);
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['the sheet opens', () => undefined, 'compartilhado'],
+    [
+      'only the sheet fails',
+      () => jest.mocked(Sharing.shareAsync).mockRejectedValueOnce(new Error('sem app')),
+      'naoCompartilhou',
+    ],
+    [
+      'the write fails',
+      () =>
+        jest.spyOn(File.prototype, 'write').mockImplementationOnce(() => {
+          throw new Error('disco cheio');
+        }),
+      'naoSalvou',
+    ],
+  ])('CompartilharDocumento tells its caller how it ended: %s', async (_caso, preparar, fim) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    preparar();
+    expect(await CompartilharDocumento('%PDF-1.4', 'c.pdf')).toBe(fim);
   });
 });
 
@@ -292,10 +316,15 @@ describe('IsValidUrl', () => {
 });
 
 describe('AbrirPlayStore', () => {
-  it('opens the store page and never throws', async () => {
+  it('opens the store page of the package the build names, and never throws', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const abrir = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('sem navegador'));
     expect(() => AbrirPlayStore()).not.toThrow();
     await Promise.resolve();
-    expect(abrir).toHaveBeenCalledWith(settings.storeUrl);
+    const pacote = Constants.expoConfig?.android?.package;
+    expect(abrir).toHaveBeenCalledWith(enderecoDaLoja(pacote));
+    expect(enderecoDaLoja('br.com.outro.app')).toBe(
+      'https://play.google.com/store/apps/details?id=br.com.outro.app',
+    );
   });
 });

@@ -39,25 +39,34 @@ export function caminhoDocumento(nome: string): string {
   return sistemaArquivos.caminhoDocumento(nomeDocumento(nome));
 }
 
+/** How a save-and-share ended: the share sheet opened, the file was not written, or only the sheet failed. */
+export type Compartilhamento = 'compartilhado' | 'naoSalvou' | 'naoCompartilhou';
+
 /**
  * Writes the bytes into the document folder under `nome` (replacing a file of that name) and
- * opens the share sheet on it. True once the file is written, whatever the share sheet does.
+ * opens the share sheet on it, telling apart a file that was not written from a sheet that failed.
  */
-export async function SalvarDocumento(bytes: BytesArquivo, nome: string): Promise<boolean> {
+export async function CompartilharDocumento(bytes: BytesArquivo, nome: string): Promise<Compartilhamento> {
   const arquivo = nomeDocumento(nome);
   let uri: string;
   try {
     uri = await sistemaArquivos.gravarDocumento(arquivo, paraBytes(bytes));
   } catch (erro) {
     console.warn('Não foi possível salvar o documento.', nomeDoErro(erro));
-    return false;
+    return 'naoSalvou';
   }
   try {
     await sistemaArquivos.compartilharArquivo(uri, arquivo);
   } catch (erro) {
     console.warn('Não foi possível abrir o compartilhamento do arquivo.', nomeDoErro(erro));
+    return 'naoCompartilhou';
   }
-  return true;
+  return 'compartilhado';
+}
+
+/** `CompartilharDocumento` for callers that only ask whether the file was written. */
+export async function SalvarDocumento(bytes: BytesArquivo, nome: string): Promise<boolean> {
+  return (await CompartilharDocumento(bytes, nome)) !== 'naoSalvou';
 }
 
 export type ArquivoTemporario = { sucesso: boolean; tempUri?: string; pasta?: string };
@@ -198,9 +207,16 @@ export async function dismissNotificationsWithTimeout(): Promise<void> {
 
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+const LOJA = 'https://play.google.com/store/apps/details';
+
+/** The store page of the package the build was made as (one setting: the Android package). */
+export function enderecoDaLoja(pacote = Constants.expoConfig?.android?.package): string {
+  return `${LOJA}?id=${encodeURIComponent(pacote ?? '')}`;
+}
+
 /** Opens the app's page in the store. */
 export function AbrirPlayStore(): void {
-  Linking.openURL(settings.storeUrl).catch((erro: unknown) => {
+  Linking.openURL(enderecoDaLoja()).catch((erro: unknown) => {
     console.warn('Não foi possível abrir a loja.', nomeDoErro(erro));
   });
 }

@@ -45,6 +45,8 @@ const falha = (status?: number, data?: unknown) => () =>
     ),
   );
 
+const semResposta = (code: string) => () => Promise.reject(new AxiosError('sem resposta', code));
+
 const lista = envelopeLista();
 const api = envelopeRespostaApi();
 
@@ -61,9 +63,17 @@ describe('one outcome, and the loading dialog closed before anything else is sho
       'errors',
       'Sem acesso',
     ],
+    [
+      'an error without a message',
+      resposta({ errors: [{ message: '', property: 'cpf' }] }),
+      api,
+      'errors',
+      LOAD_TEXTS.transport,
+    ],
     ['an envelope without data', resposta({ errors: [] }), api, 'noBody', LOAD_TEXTS.noBody],
     ['a 500', falha(500, { x: 1 }), api, 'server', LOAD_TEXTS.transport],
-    ['a dropped connection', falha(), api, 'transport', LOAD_TEXTS.transport],
+    ['a dropped connection', semResposta('ERR_NETWORK'), api, 'transport', LOAD_TEXTS.transport],
+    ['a time-out', semResposta('ECONNABORTED'), api, 'transport', LOAD_TEXTS.transport],
     [
       'a request that throws before sending',
       () => Promise.reject(new Error('x')),

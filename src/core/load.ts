@@ -52,7 +52,8 @@ const DEFAULT_TEXTS: { [K in FailureKind]: TextoCarga<unknown> } = {
   // an error status without a readable error list tells the user no more than a lost connection
   server: LOAD_TEXTS.transport,
   noBody: LOAD_TEXTS.noBody,
-  errors: (outcome) => (outcome.kind === 'errors' ? outcome.message : null),
+  // an error item without a message tells the user no more than a failed request
+  errors: (outcome) => (outcome.kind === 'errors' ? outcome.message || LOAD_TEXTS.transport : null),
   empty: LOAD_TEXTS.empty,
 };
 

@@ -34,7 +34,4 @@ export const settings = {
   cpfScrambleFactor: Number(process.env.EXPO_PUBLIC_CPF_SCRAMBLE_FACTOR ?? 3),
   /** Environment of the payroll-loan partner: "PROD" or "HML". */
   valeSdkEnv: process.env.EXPO_PUBLIC_VALE_SDK_ENV === 'HML' ? 'HML' : 'PROD',
-  /** The app's page in the store. */
-  storeUrl:
-    process.env.EXPO_PUBLIC_STORE_URL ?? 'https://play.google.com/store/apps/details?id=com.zun.mirel',
 } as const;

@@ -2,7 +2,12 @@ import { openFile } from '@/core/files';
 import { safeFileName } from '@/core/http';
 import { BaixarService } from '@/core/services/BaixarService';
 import { sistemaArquivos } from '@/platform/fileSystem';
-import { bytesDeBase64, temBytes } from '@/ui/visualizadorPdf';
+import { bytesDeBase64 } from '@/ui/visualizadorPdf';
+
+function temBytes(dados: unknown): dados is ArrayBuffer | ArrayBufferView | string {
+  if (dados instanceof ArrayBuffer || ArrayBuffer.isView(dados)) return dados.byteLength > 0;
+  return typeof dados === 'string' && dados.length > 0;
+}
 
 function paraBytes(dados: ArrayBuffer | ArrayBufferView | string): Uint8Array {
   if (typeof dados === 'string') return Uint8Array.from(dados, (c) => c.charCodeAt(0) & 0xff);

@@ -8,6 +8,7 @@ import { SetMaskCPF } from '@/core/text';
 import { PREFIXO_FOTO } from '@/navigation/gaveta';
 import { IconImages } from '@/navigation/IconImages';
 import type { DrawerContentProps } from '@/navigation/types';
+import { useFocoPresoNaGaveta } from '@/ui/focoPreso';
 import { Fontes, RFValue } from '@/ui/globalStyles';
 import { Cores, CoresFixas } from '@/ui/palette';
 import { usePrimaryColor } from '@/ui/themeColor';
@@ -22,6 +23,8 @@ export function DrawerContent({ cpf, nome, foto, listaMenus, listaSubMenus }: Dr
   const navigation = useNavigation<NavegadorLateral>();
   const primary = usePrimaryColor();
   const { top } = useSafeAreaInsets();
+  // while open, Tab stays among the side menu's entries
+  const foco = useFocoPresoNaGaveta();
   const itens = montarMenuLateral(listaMenus, listaSubMenus, cpf === GetSharedString('cpf'));
   // the shell passes the bare prefix when no photo is stored: then the placeholder shows
   const temFoto = foto !== '' && foto !== PREFIXO_FOTO;
@@ -49,7 +52,7 @@ export function DrawerContent({ cpf, nome, foto, listaMenus, listaSubMenus }: Dr
   );
 
   return (
-    <View style={styles.tela}>
+    <View ref={foco} style={styles.tela}>
       <View style={[styles.cabecalho, { backgroundColor: primary, paddingTop: top + 20 }]}>
         {temFoto ? (
           <Image source={{ uri: foto }} style={styles.foto} testID="lateral-foto" />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ClearShared, GetSharedNumber, SetShared } from '@/core/SharedStore';
 import type { DrawerPendenciasProps } from '@/navigation/types';
@@ -44,6 +44,25 @@ beforeEach(() => {
 });
 
 describe('pending-items drawer', () => {
+  it.each<[string, (tela: { unmount(): void }) => void]>([
+    ['a view switch', () => SetShared('cpfVisao', MEMBRO)],
+    ['a logout', () => ClearShared()],
+    ['another login', () => (SetShared('cpf', MEMBRO), SetShared('cpfVisao', MEMBRO))],
+    ['the drawer’s unmount', (tela) => tela.unmount()],
+  ])('a reply that arrives after %s writes no total and shows nothing', async (_caso, mudar) => {
+    let entregar: (r: { status: number; data: unknown }) => void = () => undefined;
+    mockBuscar.mockImplementation(() => new Promise((resolve) => (entregar = resolve)));
+    const notificacao = jest.fn();
+    const tela = render(<DrawerPendencias {...({} as DrawerPendenciasProps)} notificacao={notificacao} />);
+    await waitFor(() => expect(mockBuscar).toHaveBeenCalled());
+    mudar(tela);
+    const antes = GetSharedNumber('quantidadeTotalPendencias');
+    await act(async () => entregar({ status: 200, data: { data: KINDS, errors: [] } }));
+    // the home's pending alert must not read the other person's total
+    expect(GetSharedNumber('quantidadeTotalPendencias')).toBe(antes);
+    expect(notificacao).not.toHaveBeenCalled();
+  });
+
   it('kinds of 2 and 3: total 5 shown and stored, the dot on, rows in the server’s order', async () => {
     mockBuscar.mockImplementation(() => resposta({ data: KINDS, errors: [] }));
     const notificacao = abrir();

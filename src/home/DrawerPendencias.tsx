@@ -4,15 +4,19 @@ import { useCallback, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settle } from '@/core/envelopes';
+import { envelopeValor } from '@/core/envelopes';
+import { useLoad } from '@/core/load';
 import { CpfExibido, GetSharedString, SetShared } from '@/core/SharedStore';
 import { type NavegadorRotina, rotinaPorNome } from '@/navigation/funcMap';
 import type { DrawerPendenciasProps } from '@/navigation/types';
+import { useFocoPresoNaGaveta } from '@/ui/focoPreso';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores, CoresFixas } from '@/ui/palette';
 
 import { lerPendencias, podeAbrirPendencia, somaPendencias } from './pendencias';
 import { type ItemPendencia, PendenciasService } from './PendenciasService';
+
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
 
 export const TEXTO_SEM_PENDENCIAS = 'Você não possui pendências.';
 
@@ -21,18 +25,24 @@ export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
   const navigation = useNavigation<NavegadorRotina>();
   const [lista, setLista] = useState<ItemPendencia[] | undefined>(undefined);
   const [total, setTotal] = useState(0);
+  const { load } = useLoad();
+  // while open, Tab stays among the drawer's rows
+  const foco = useFocoPresoNaGaveta();
 
   useFocusEffect(
     useCallback(() => {
       const atualizar = async () => {
-        const settled = await settle(
-          PendenciasService.buscarPendenciasUsuario({
-            cpf: CpfExibido(),
-            filial: GetSharedString('filial'),
-            matricula: GetSharedString('matricula'),
-          }),
+        // silent: the drawer keeps what it shows; a reply for another view or session is dropped
+        const carga = await load(
+          () =>
+            PendenciasService.buscarPendenciasUsuario({
+              cpf: CpfExibido(),
+              filial: GetSharedString('filial'),
+              matricula: GetSharedString('matricula'),
+            }),
+          { envelope: envelopeValor(), loading: false, texts: SEM_TEXTOS },
         );
-        const lida = lerPendencias(settled);
+        const lida = lerPendencias(carga);
         if (!lida) return;
         notificacao(lida.length > 0);
         const soma = somaPendencias(lida);
@@ -46,7 +56,7 @@ export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
         if (estado === 'active') void atualizar();
       });
       return () => assinatura.remove();
-    }, [notificacao]),
+    }, [notificacao, load]),
   );
 
   const abrir = (item: ItemPendencia) => {
@@ -64,7 +74,7 @@ export function DrawerPendencias({ notificacao }: DrawerPendenciasProps) {
   };
 
   return (
-    <SafeAreaView style={styles.tela}>
+    <SafeAreaView ref={foco} style={styles.tela}>
       <View style={styles.cartao}>
         <View style={styles.cabecalho}>
           <Text style={styles.tituloTotal}>TOTAL DE PENDÊNCIAS</Text>

@@ -4,7 +4,8 @@ import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, BackHandler, type LayoutRectangle, StyleSheet, Text, View } from 'react-native';
 
-import { settle } from '@/core/envelopes';
+import { envelopeValor } from '@/core/envelopes';
+import { useLoad } from '@/core/load';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import {
   CpfExibido,
@@ -38,7 +39,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { type AberturaHome, criarAberturaHome } from './aberturaHome';
 import { ConsignadoService } from '@/core/services/ConsignadoService';
 import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
-import { alturaAberta, aplicarNoticias, NOTICIAS_INICIAIS } from './noticias';
+import { alturaAberta, aplicarNoticias, medidaReal, NOTICIAS_INICIAIS } from './noticias';
 import { NoticiasBottomSheet } from './NoticiasBottomSheet';
 import { NoticiasService } from './NoticiasService';
 import { criarSaidaDupla } from './saidaDupla';
@@ -64,6 +65,8 @@ function mostrar(titulo: string, texto: string, aoOk?: () => void): void {
   });
 }
 
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
+
 /** The home: the action tiles, the partner's card, the news sheet and the opening chain. */
 export function Menu({ navigation }: MenuScreenProps) {
   // whose tiles and news, and which view: fixed for this creation of the home
@@ -82,6 +85,7 @@ export function Menu({ navigation }: MenuScreenProps) {
   const hash = useHashParceiro(pessoa);
   const drawerStatus = useDrawerStatus();
   const nomeVisao = GetSharedString('nomeVisao');
+  const { load } = useLoad();
 
   const abrirPendencias = useCallback(() => {
     // the side menu's drawer sits inside the pending-items drawer: its parent is that drawer
@@ -96,11 +100,12 @@ export function Menu({ navigation }: MenuScreenProps) {
 
     abertura.current = criarAberturaHome({
       pessoa,
-      validarVersao: () => settle(VersaoService.validar()),
+      validarVersao: () =>
+        load(VersaoService.validar, { envelope: envelopeValor(), loading: false, texts: SEM_TEXTOS }),
       checkLastNotificationResponse,
-      verificarContatoAtualizado: () => settle(CurriculoService.verificarContatoAtualizado()),
+      verificarContatoAtualizado: () =>
+        load(CurriculoService.verificarContatoAtualizado, { envelope: envelopeValor(), texts: SEM_TEXTOS }),
       mostrar,
-      carregando: () => Dialog.loading(),
       atualizarDadosContato,
       sairParaSplash: () => void logout('Splash'),
       abrirPendencias,
@@ -117,18 +122,24 @@ export function Menu({ navigation }: MenuScreenProps) {
     void abertura.current.iniciar();
 
     if (!visao) {
-      void settle(ConsignadoService.buscarElegibilidade()).then((settled) =>
-        setElegivel(elegivelEmSilencio(settled)),
-      );
+      void load(ConsignadoService.buscarElegibilidade, {
+        envelope: envelopeValor(),
+        loading: false,
+        texts: SEM_TEXTOS,
+      }).then((carga) => {
+        if (carga.kind !== 'stale') setElegivel(elegivelEmSilencio(carga));
+      });
     }
-  }, [abrirPendencias, checkLastNotificationResponse, navigation, pessoa, visao]);
+  }, [abrirPendencias, checkLastNotificationResponse, navigation, pessoa, visao, load]);
 
   useFocusEffect(
     useCallback(() => {
       const retomar = () => {
-        void settle(
-          NoticiasService.listarNoticias({ cpf: pessoa, apenasSemCiencia: false, limiteQuantidade: true }),
-        ).then((settled) => setNoticias((estado) => aplicarNoticias(estado, settled)));
+        void load(
+          () =>
+            NoticiasService.listarNoticias({ cpf: pessoa, apenasSemCiencia: false, limiteQuantidade: true }),
+          { envelope: envelopeValor(), loading: false, texts: SEM_TEXTOS },
+        ).then((carga) => setNoticias((estado) => aplicarNoticias(estado, carga)));
         if (GetSharedBool('deveAtualizarAcoes')) {
           void atualizarAcoes(true, () => setAtualizacoes((n) => n + 1));
         }
@@ -138,7 +149,7 @@ export function Menu({ navigation }: MenuScreenProps) {
         if (estado === 'active') retomar();
       });
       return () => assinatura.remove();
-    }, [pessoa]),
+    }, [pessoa, load]),
   );
 
   useFocusEffect(
@@ -182,14 +193,24 @@ export function Menu({ navigation }: MenuScreenProps) {
         </View>
       ) : null}
       <ViewScreenRadius>
-        <View style={styles.container} onLayout={(e) => setBoxContainer(e.nativeEvent.layout)}>
+        <View
+          style={styles.container}
+          onLayout={(e) => {
+            if (medidaReal(e.nativeEvent.layout)) setBoxContainer(e.nativeEvent.layout);
+          }}
+        >
           <ListMenus
             cpf={pessoa}
             idAcao={0}
             atualizar={atualizacoes}
             extraItem={cartao}
-            onLayout={setBoxLista}
-            onLayoutMenu={setBoxTile}
+            onLayout={(box) => {
+              // a return from another screen measures the hidden home as nothing: keep the last box
+              if (medidaReal(box)) setBoxLista(box);
+            }}
+            onLayoutMenu={(box) => {
+              if (medidaReal(box)) setBoxTile(box);
+            }}
           />
           {folhaVisivel && noticias.lista ? (
             <NoticiasBottomSheet
@@ -197,6 +218,7 @@ export function Menu({ navigation }: MenuScreenProps) {
               posicao={noticias.posicao}
               setPosicao={setPosicao}
               alturaAberta={alturaAberta(boxLista.height, boxTile.height)}
+              alturaMaxima={boxContainer.height}
               sheetRef={sheetRef}
             />
           ) : null}

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settle } from '@/core/envelopes';
+import { envelopeValor } from '@/core/envelopes';
+import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import {
@@ -16,21 +17,24 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { ConsignadoService } from '@/core/services/ConsignadoService';
 import { desfechosDoCartao, lerElegibilidade, useHashParceiro } from '@/navigation/consignado';
 
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
+
 /** The payroll-loan offer: the partner's card alone, for an eligible person in their own view. */
 export function MenuConsignado({ navigation }: RootStackScreenProps<'MenuConsignado'>) {
   const [pessoa] = useState(CpfExibido);
   const [elegivel, setElegivel] = useState(false);
   const hash = useHashParceiro(pessoa);
+  const { load } = useLoad();
 
   useEffect(() => {
     // another person's offer is never shown, so it is not asked for
     if (UsuarioVisao()) return;
-    let vivo = true;
-    const carregando = Dialog.loading();
-    void settle(ConsignadoService.buscarElegibilidade()).then((settled) => {
-      carregando.dismiss();
-      if (!vivo) return;
-      const lida = lerElegibilidade(settled);
+    void load(ConsignadoService.buscarElegibilidade, {
+      envelope: envelopeValor(),
+      texts: SEM_TEXTOS,
+    }).then((carga) => {
+      const lida = lerElegibilidade(carga);
+      if (lida.tipo === 'alheia') return;
       if (lida.tipo === 'elegibilidade') {
         setElegivel(lida.elegivel);
         return;
@@ -49,10 +53,7 @@ export function MenuConsignado({ navigation }: RootStackScreenProps<'MenuConsign
         ],
       });
     });
-    return () => {
-      vivo = false;
-    };
-  }, [navigation]);
+  }, [navigation, load]);
 
   return (
     <ViewScreenRadius>

@@ -1,6 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import BottomSheetComponent from '@gorhom/bottom-sheet';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
@@ -9,10 +10,15 @@ import { NoticiasBottomSheet } from './NoticiasBottomSheet';
 import type { ItemNoticia } from './NoticiasService';
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    // focused from the start: each new focus effect runs as the home regains focus
+    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
+  };
+});
 
 const LOGADO = '31847562973';
 const MEMBRO = '14682395700';
@@ -89,5 +95,70 @@ describe('news sheet', () => {
       id: 5,
       cienteNoticia: true,
     });
+  });
+});
+
+describe('the sheet keeps the home’s held index', () => {
+  /** The home as far as the sheet sees it: it holds the index and hands down the measures. */
+  function Casa(props: { alturaAberta: number; noticias: ItemNoticia[]; inicial: 0 | 1 }) {
+    const [posicao, setPosicao] = useState<0 | 1>(props.inicial);
+    return (
+      <NoticiasBottomSheet
+        noticias={props.noticias}
+        posicao={posicao}
+        setPosicao={setPosicao}
+        alturaAberta={props.alturaAberta}
+        alturaMaxima={700}
+        sheetRef={createRef<BottomSheet>()}
+      />
+    );
+  }
+  const folha = () => screen.UNSAFE_getByType(BottomSheetComponent).props;
+  const alca = () => screen.getByTestId('noticias-alca');
+  const medirAlca = (height: number) =>
+    act(() => alca().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } }));
+
+  function montar(inicial: 0 | 1) {
+    const tela = render(<Casa alturaAberta={500} noticias={NOTICIAS} inicial={inicial} />);
+    medirAlca(40);
+    return tela;
+  }
+
+  it.each<[string, 0 | 1]>([
+    ['open', 1],
+    ['collapsed', 0],
+  ])('%s: over a re-measure with other sizes, a hidden return and a later list', (_caso, indice) => {
+    const tela = montar(indice);
+    expect(folha().index).toBe(indice);
+    // the fonts load, or the device turns: other sizes
+    medirAlca(52);
+    tela.rerender(<Casa alturaAberta={430} noticias={NOTICIAS} inicial={indice} />);
+    expect(folha().index).toBe(indice);
+    expect(folha().snapPoints).toEqual([52, 430]);
+    // a return from another screen: the hidden home measured nothing
+    medirAlca(0);
+    expect(folha().snapPoints).toEqual([52, 430]);
+    // a later list
+    tela.rerender(<Casa alturaAberta={430} noticias={NOTICIAS.slice(0, 2)} inicial={indice} />);
+    expect(folha().index).toBe(indice);
+  });
+
+  it.each<[string, number, number, [number, number]]>([
+    ['an open height below the handle', 20, 40, [40, 41]],
+    ['an open height beyond the home', 2000, 40, [40, 700]],
+  ])('the snap points stay inside the window: %s', (_caso, aberta, alcaAltura, pontos) => {
+    render(<Casa alturaAberta={aberta} noticias={NOTICIAS} inicial={1} />);
+    medirAlca(alcaAltura);
+    expect(folha().snapPoints).toEqual(pontos);
+  });
+
+  it('a handle tap while the sheet settles acts on where it is going', () => {
+    montar(0);
+    fireEvent.press(alca());
+    expect(folha().index).toBe(1);
+    // pulled down and let go: on its way back to the handle, it has not settled yet
+    act(() => folha().onAnimate(1, 0));
+    fireEvent.press(alca());
+    expect(folha().index).toBe(1);
   });
 });

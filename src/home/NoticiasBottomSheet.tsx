@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetFlatList, useBottomSheetSpringConfigs } from '@gorhom/bottom-sheet';
-import { useNavigation } from '@react-navigation/native';
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -9,6 +9,7 @@ import type { NavegadorRotina } from '@/navigation/funcMap';
 import { Fontes, stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 
+import { medidaReal, pontosDaFolha } from './noticias';
 import { NoticiasGrid } from './NoticiasCartoes';
 import { NoticiasSheetHandle } from './NoticiasSheetHandle';
 import type { ItemNoticia } from './NoticiasService';
@@ -20,11 +21,10 @@ export type NoticiasBottomSheetProps = {
   setPosicao: (posicao: 0 | 1) => void;
   /** the open snap point, in screen units */
   alturaAberta: number;
+  /** the home's height: the open sheet never rises beyond it */
+  alturaMaxima?: number;
   sheetRef: RefObject<BottomSheet | null>;
 };
-
-// until the handle has been measured, the collapsed sheet takes this share of its container
-const RECOLHIDA_PROVISORIA = '6%';
 
 /** The home's news sheet: collapsed to its handle or open over the grid below the first row. */
 export function NoticiasBottomSheet({
@@ -32,18 +32,35 @@ export function NoticiasBottomSheet({
   posicao,
   setPosicao,
   alturaAberta,
+  alturaMaxima,
   sheetRef,
 }: NoticiasBottomSheetProps) {
   const navigation = useNavigation<NavegadorRotina>();
   const [alturaAlca, setAlturaAlca] = useState<number | undefined>(undefined);
   const animatedIndex = useSharedValue<number>(0);
-  // where the sheet rests, drags included; the home's index changes only through the handle
+  // where the sheet rests or is moving to: a tap while it settles acts on where it is going
   const indiceAtual = useRef<number>(posicao);
 
   const snapPoints = useMemo(
-    () => [alturaAlca ?? RECOLHIDA_PROVISORIA, alturaAberta],
-    [alturaAlca, alturaAberta],
+    () => pontosDaFolha(alturaAlca, alturaAberta, alturaMaxima),
+    [alturaAlca, alturaAberta, alturaMaxima],
   );
+  const posicaoAtual = useRef(posicao);
+  useEffect(() => {
+    posicaoAtual.current = posicao;
+  }, [posicao]);
+  // back on the home, or measured again with other sizes: the sheet goes where the home holds it,
+  // whatever the sheet made of the sizes it got meanwhile
+  useFocusEffect(
+    useCallback(() => {
+      if (alturaAlca === undefined) return undefined;
+      const quadro = requestAnimationFrame(() => sheetRef.current?.snapToIndex(posicaoAtual.current));
+      return () => cancelAnimationFrame(quadro);
+    }, [alturaAlca, sheetRef]),
+  );
+  useEffect(() => {
+    if (alturaAlca !== undefined) sheetRef.current?.snapToIndex(posicaoAtual.current);
+  }, [alturaAlca, snapPoints, sheetRef]);
   const animationConfigs = useBottomSheetSpringConfigs({
     damping: 80,
     stiffness: 500,
@@ -72,8 +89,13 @@ export function NoticiasBottomSheet({
       animateOnMount={false}
       handleComponent={null}
       backgroundStyle={styles.fundo}
+      onAnimate={(_de, para) => {
+        if (para === 0 || para === 1) indiceAtual.current = para;
+      }}
       onChange={(indice) => {
-        if (indice >= 0) indiceAtual.current = indice;
+        // what the sheet makes of sizes it got while hidden is not the home's choice: only the
+        // handle changes the held index
+        if (indice === 0 || indice === 1) indiceAtual.current = indice;
       }}
     >
       <NoticiasSheetHandle
@@ -85,7 +107,9 @@ export function NoticiasBottomSheet({
           indiceAtual.current = destino;
           setPosicao(destino);
         }}
-        onLayout={(box) => setAlturaAlca(box.height)}
+        onLayout={(box) => {
+          if (medidaReal(box)) setAlturaAlca(box.height);
+        }}
       />
       <View style={styles.cabecalho}>
         <Text style={stylesGlobal.titleScreen}>NOTÍCIAS</Text>

@@ -1,4 +1,5 @@
-import type { Settled } from '@/core/envelopes';
+import { classify, envelopeValor, type Settled } from '@/core/envelopes';
+import type { LoadResult } from '@/core/load';
 
 import {
   criarAberturaHome,
@@ -16,13 +17,16 @@ import {
 
 const resposta = (body: unknown): Settled => ({ ok: true, status: 200, body });
 const falha: Settled = { ok: false, error: new Error('rede') };
+/** What the home's load hands the chain for a reply: the body untouched, or how it failed. */
+const carga = (settled: Settled | 'alheia'): LoadResult<unknown> =>
+  settled === 'alheia' ? { kind: 'stale' } : classify(settled, envelopeValor());
 const ATUAL = resposta({ atualizado: true, mensagem: '' });
 const CONTATO_OK = resposta({ data: { contatoAtualizado: true }, errors: [] });
 
 type Mundo = {
-  versao: Settled | Promise<Settled>;
+  versao: Settled | 'alheia' | Promise<Settled>;
   notificacao: boolean | Error;
-  contato: Settled;
+  contato: Settled | 'alheia';
   visao: boolean;
   aceitos: boolean;
   alerta: string;
@@ -55,22 +59,22 @@ function montar(mudancas: Partial<Mundo> = {}) {
   const contato: { salvar?: () => void; fechar?: () => void } = {};
   const portas: PortasAbertura = {
     pessoa: '52998224725',
-    validarVersao: () => Promise.resolve(mundo.versao),
+    validarVersao: () => Promise.resolve(mundo.versao).then(carga),
     checkLastNotificationResponse: () =>
       mundo.notificacao instanceof Error
         ? Promise.reject(mundo.notificacao)
         : Promise.resolve(mundo.notificacao),
+    // the load module's loading dialog around the check
     verificarContatoAtualizado: () => {
-      eventos.push('contato?');
-      return Promise.resolve(mundo.contato);
+      eventos.push('carregando', 'contato?');
+      return Promise.resolve().then(() => {
+        eventos.push('fim carregando');
+        return carga(mundo.contato);
+      });
     },
     mostrar: (titulo, texto, aoOk) => {
       eventos.push(`${titulo}: ${texto}`);
       abertos.push({ titulo, texto, aoOk });
-    },
-    carregando: () => {
-      eventos.push('carregando');
-      return { dismiss: () => eventos.push('fim carregando') };
     },
     atualizarDadosContato: (titulo, _texto, aoSalvar, aoFechar) => {
       eventos.push(`contato: ${titulo}`);
@@ -265,6 +269,20 @@ describe('the opening chain', () => {
   });
 });
 
+describe('replies for a session that is gone', () => {
+  it('a version reply after a logout or view switch ends the chain without a word', async () => {
+    const { iniciar, eventos } = montar({ versao: 'alheia', pendencias: 3 });
+    await iniciar();
+    expect(eventos).toEqual([]);
+  });
+
+  it('a contact reply after a logout or view switch shows nothing and raises no pending alert', async () => {
+    const { iniciar, eventos } = montar({ contato: 'alheia', pendencias: 3, vagas: 2 });
+    await iniciar();
+    expect(eventos).toEqual(['carregando', 'contato?', 'fim carregando']);
+  });
+});
+
 describe('reading the replies', () => {
   it.each<[unknown, string]>([
     [{ atualizado: true }, 'atual'],
@@ -273,7 +291,7 @@ describe('reading the replies', () => {
     [null, 'falha'],
     ['', 'falha'],
   ])('version reply %j reads as %s', (body, tipo) => {
-    expect(lerVersao(resposta(body)).tipo).toBe(tipo);
+    expect(lerVersao(carga(resposta(body))).tipo).toBe(tipo);
   });
 
   it.each<[unknown, string]>([
@@ -283,7 +301,7 @@ describe('reading the replies', () => {
     [{ errors: [{ message: 'x' }] }, 'semDados'],
     [null, 'semDados'],
   ])('contact reply %j reads as %s', (body, leitura) => {
-    expect(lerContato(resposta(body))).toBe(leitura);
+    expect(lerContato(carga(resposta(body)))).toBe(leitura);
   });
 
   it('the stored notice keeps its fields and defaults the missing ones', () => {

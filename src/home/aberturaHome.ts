@@ -1,4 +1,9 @@
-import { dadosDaResposta, type Settled, semCorpo } from '@/core/envelopes';
+import { dadosDaResposta } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import type { LoadResult } from '@/core/load';
+
+/** A step's reply as the load module hands it: the body untouched, or how it failed. */
+export type Carga = LoadResult<unknown>;
 
 /** The notice detail the pending-items alert opens for a stored payroll-loan notice. */
 export type ParametrosNoticia = {
@@ -13,12 +18,13 @@ export type ParametrosNoticia = {
 export type PortasAbertura = {
   /** the person whose data the home shows, read once at creation */
   pessoa: string;
-  validarVersao: () => Promise<Settled>;
+  /** the version check, silent (no loading dialog, no outcome dialog) */
+  validarVersao: () => Promise<Carga>;
   checkLastNotificationResponse: () => Promise<boolean>;
-  verificarContatoAtualizado: () => Promise<Settled>;
+  /** the contact check under the loading dialog, without an outcome dialog of its own */
+  verificarContatoAtualizado: () => Promise<Carga>;
   /** a dialog with one "OK"; with `aoOk` the OK closes it and then runs `aoOk` */
   mostrar: (titulo: string, texto: string, aoOk?: () => void) => void;
-  carregando: () => { dismiss: () => void };
   atualizarDadosContato: (titulo: string, texto: string, aoSalvar: () => void, aoFechar: () => void) => void;
   /** logout to the start-up screen (notifications dismissed, store wiped) */
   sairParaSplash: () => void;
@@ -50,29 +56,31 @@ export const TEXTO_TERMOS_ACEITOS = 'Termos aceitos com sucesso.';
 export const textoVagas = (vagas: number, treinamentos: number): string =>
   `Você possui ${vagas} vagas e ${treinamentos} treinamentos disponíveis.`;
 
-const ehRegistro = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export type LeituraVersao =
-  { tipo: 'atual' } | { tipo: 'desatualizada'; mensagem: string } | { tipo: 'falha' };
+  { tipo: 'atual' } | { tipo: 'desatualizada'; mensagem: string } | { tipo: 'falha' } | { tipo: 'alheia' };
 
-/** Only an explicit `atualizado` decides; any other reply reads as a failed check. */
-export function lerVersao(settled: Settled): LeituraVersao {
-  if (!settled.ok || !ehRegistro(settled.body)) return { tipo: 'falha' };
-  const { atualizado, mensagem } = settled.body;
+/**
+ * Only an explicit `atualizado` decides; any other reply reads as a failed check. A reply for a
+ * session that is gone (`alheia`) ends the chain without a word.
+ */
+export function lerVersao(carga: Carga): LeituraVersao {
+  if (carga.kind === 'stale') return { tipo: 'alheia' };
+  if (carga.kind !== 'data' || !isRecord(carga.data)) return { tipo: 'falha' };
+  const { atualizado, mensagem } = carga.data;
   if (atualizado === true) return { tipo: 'atual' };
   if (atualizado === false)
     return { tipo: 'desatualizada', mensagem: typeof mensagem === 'string' ? mensagem : '' };
   return { tipo: 'falha' };
 }
 
-export type LeituraContato = 'atualizado' | 'desatualizado' | 'semDados' | 'falha';
+export type LeituraContato = 'atualizado' | 'desatualizado' | 'semDados' | 'falha' | 'alheia';
 
-export function lerContato(settled: Settled): LeituraContato {
-  if (!settled.ok) return 'falha';
-  if (semCorpo(settled.body)) return 'semDados';
-  const data = dadosDaResposta(settled.body);
-  if (!ehRegistro(data) || typeof data.contatoAtualizado !== 'boolean') return 'semDados';
+export function lerContato(carga: Carga): LeituraContato {
+  if (carga.kind === 'stale') return 'alheia';
+  if (carga.kind === 'transport' || carga.kind === 'server') return 'falha';
+  if (carga.kind !== 'data') return 'semDados';
+  const data = dadosDaResposta(carga.data);
+  if (!isRecord(data) || typeof data.contatoAtualizado !== 'boolean') return 'semDados';
   return data.contatoAtualizado ? 'atualizado' : 'desatualizado';
 }
 
@@ -89,7 +97,7 @@ export function lerNoticiaConsignado(texto: string, cpf: string): ParametrosNoti
     console.warn('Menu: aviso de consignado ilegível', error instanceof Error ? error.name : typeof error);
     return undefined;
   }
-  if (!ehRegistro(lido)) return undefined;
+  if (!isRecord(lido)) return undefined;
   const { id, titulo, url_imagem: urlImagem, exige_ciente: exigeCiente } = lido;
   if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) {
     return undefined;
@@ -128,16 +136,9 @@ export function criarAberturaHome(p: PortasAbertura): AberturaHome {
 
   async function contatoSegue(): Promise<boolean> {
     if (p.visao()) return true;
-    const carregando = p.carregando();
-    let settled: Settled;
-    try {
-      settled = await p.verificarContatoAtualizado();
-    } catch (error) {
-      settled = { ok: false, error };
-    } finally {
-      carregando.dismiss();
-    }
-    switch (lerContato(settled)) {
+    switch (lerContato(await p.verificarContatoAtualizado())) {
+      case 'alheia':
+        return false;
       case 'atualizado':
         return true;
       case 'desatualizado':
@@ -179,13 +180,8 @@ export function criarAberturaHome(p: PortasAbertura): AberturaHome {
   }
 
   async function cadeia(): Promise<void> {
-    let settled: Settled;
-    try {
-      settled = await p.validarVersao();
-    } catch (error) {
-      settled = { ok: false, error };
-    }
-    const versao = lerVersao(settled);
+    const versao = lerVersao(await p.validarVersao());
+    if (versao.tipo === 'alheia') return;
     if (versao.tipo === 'desatualizada') {
       p.mostrar('Atenção', versao.mensagem, p.sairParaSplash);
       return;

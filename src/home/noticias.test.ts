@@ -1,4 +1,5 @@
-import type { Settled } from '@/core/envelopes';
+import { classify, envelopeValor, type Settled } from '@/core/envelopes';
+import type { LoadResult } from '@/core/load';
 
 import {
   aplicarNoticias,
@@ -9,12 +10,15 @@ import {
 } from './noticias';
 import type { ItemNoticia } from './NoticiasService';
 
-const lista = (...ids: number[]): Settled => ({
-  ok: true,
-  status: 200,
-  body: ids.map((id) => ({ id, titulo: `N${id}`, categoria: 'Noticia', id_categoria_noticia: 1 })),
-});
-const corpo = (body: unknown): Settled => ({ ok: true, status: 200, body });
+// what the home's load hands over: the reply's body untouched, or how it failed
+const carga = (settled: Settled): LoadResult<unknown> => classify(settled, envelopeValor());
+const lista = (...ids: number[]) =>
+  carga({
+    ok: true,
+    status: 200,
+    body: ids.map((id) => ({ id, titulo: `N${id}`, categoria: 'Noticia', id_categoria_noticia: 1 })),
+  });
+const corpo = (body: unknown) => carga({ ok: true, status: 200, body });
 const ids = (estado: EstadoNoticias) => estado.lista?.map((item) => item.id);
 
 describe('news reloads on the home', () => {
@@ -26,7 +30,7 @@ describe('news reloads on the home', () => {
     expect(aplicarNoticias(fechada, lista(7)).posicao).toBe(0);
   });
 
-  it.each<[string, Settled]>([
+  it.each<[string, LoadResult<unknown>]>([
     ['an empty list', corpo([])],
     ['an empty body', corpo('')],
     ['an envelope instead of a list', corpo({ data: [{ id: 1 }] })],
@@ -42,7 +46,7 @@ describe('news reloads on the home', () => {
 
   it('a failed request changes nothing', () => {
     const antes = aplicarNoticias(NOTICIAS_INICIAIS, lista(1));
-    expect(aplicarNoticias(antes, { ok: false, error: new Error('rede') })).toBe(antes);
+    expect(aplicarNoticias(antes, carga({ ok: false, error: new Error('rede') }))).toBe(antes);
   });
 
   it('an empty first reply keeps the first-load flag, so a later list still opens the sheet', () => {

@@ -1,14 +1,12 @@
-import type { Settled } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import type { LoadResult } from '@/core/load';
 import type { RootStackParamList } from '@/navigation/types';
 
 import type { ItemNoticia } from './NoticiasService';
 
-const ehRegistro = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A listed notice the cards can key and open: a record with a numeric or textual id. */
 export function ehItemNoticia(v: unknown): v is ItemNoticia {
-  if (!ehRegistro(v)) return false;
+  if (!isRecord(v)) return false;
   return (typeof v.id === 'number' && Number.isFinite(v.id)) || (typeof v.id === 'string' && v.id !== '');
 }
 
@@ -34,9 +32,9 @@ export const NOTICIAS_INICIAIS: EstadoNoticias = {
  * One news reload. A failure keeps everything; a reply that is not a non-empty list hides the
  * sheet but keeps the last list; the first non-empty list after creation opens the sheet.
  */
-export function aplicarNoticias(estado: EstadoNoticias, settled: Settled): EstadoNoticias {
-  if (!settled.ok) return estado;
-  const lista = Array.isArray(settled.body) ? settled.body.filter(ehItemNoticia) : [];
+export function aplicarNoticias(estado: EstadoNoticias, carga: LoadResult<unknown>): EstadoNoticias {
+  if (carga.kind !== 'data' && carga.kind !== 'noBody') return estado;
+  const lista = carga.kind === 'data' && Array.isArray(carga.data) ? carga.data.filter(ehItemNoticia) : [];
   // the cards are keyed by id: a repeated id would draw one card over another
   const unicos = lista.filter(
     (item, i) => lista.findIndex((outro) => String(outro.id) === String(item.id)) === i,
@@ -108,3 +106,26 @@ export const tituloDoCartao = (titulo: unknown): string => `${texto(titulo)}\n`;
 export function alturaAberta(alturaLista: number, alturaTile: number): number {
   return Math.max(0, alturaLista - alturaTile);
 }
+
+// until the handle has been measured, the collapsed sheet takes this share of its container
+export const RECOLHIDA_PROVISORIA = '6%';
+
+/**
+ * The sheet's two snap points from the latest real measures: the handle's height collapsed, and
+ * the open height kept above the handle and inside the home (never outside the window). A measure
+ * of nothing (a hidden screen reports 0) never reaches here: the home keeps the last real one.
+ */
+export function pontosDaFolha(
+  alturaAlca: number | undefined,
+  alturaAberta: number,
+  alturaMaxima?: number,
+): [number | string, number] {
+  const recolhida = alturaAlca ?? RECOLHIDA_PROVISORIA;
+  const minima = (alturaAlca ?? 0) + 1;
+  const teto = alturaMaxima !== undefined && alturaMaxima > minima ? alturaMaxima : Number.POSITIVE_INFINITY;
+  return [recolhida, Math.min(Math.max(alturaAberta, minima), teto)];
+}
+
+/** Only a box that was really laid out counts: a screen hidden behind another measures 0. */
+export const medidaReal = (box: { width: number; height: number }): boolean =>
+  box.width > 0 && box.height > 0;

@@ -1,13 +1,12 @@
-import { dadosDaResposta, type Settled } from '@/core/envelopes';
+import { dadosDaResposta } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import type { LoadResult } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 
 import type { ItemPendencia } from './PendenciasService';
 
-const ehRegistro = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function lerItem(v: unknown): ItemPendencia | undefined {
-  if (!ehRegistro(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   const quantidade = typeof v.quantidade === 'number' ? v.quantidade : Number(v.quantidade);
   return {
     descricao: typeof v.descricao === 'string' ? v.descricao : '',
@@ -18,9 +17,9 @@ function lerItem(v: unknown): ItemPendencia | undefined {
 }
 
 /** The listed kinds; nothing when the reply carries no list (the drawer then keeps what it shows). */
-export function lerPendencias(settled: Settled): ItemPendencia[] | undefined {
-  if (!settled.ok) return undefined;
-  const data = dadosDaResposta(settled.body);
+export function lerPendencias(carga: LoadResult<unknown>): ItemPendencia[] | undefined {
+  if (carga.kind !== 'data') return undefined;
+  const data = dadosDaResposta(carga.data);
   if (!Array.isArray(data)) return undefined;
   return data.map(lerItem).filter((item): item is ItemPendencia => item !== undefined);
 }

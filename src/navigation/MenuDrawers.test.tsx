@@ -107,4 +107,6 @@ it('a link the person does not hold returns to the home already in the stack ins
   act(() => receberLink('mirel://app/abrirVagas'));
   await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Menu']));
   expect(navigationRef.getRootState()?.routes[0]?.key).toBe(home);
+  // the home has drawn itself again before the test ends
+  expect(await screen.findByText('Marcos')).toBeTruthy();
 });

@@ -3,9 +3,11 @@ import {
   createDrawerNavigator,
   type DrawerNavigationProp,
   DrawerToggleButton,
+  getDrawerStatusFromState,
 } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fontes, RFValue } from '@/ui/globalStyles';
 import { CoresFixas } from '@/ui/palette';
@@ -26,6 +28,16 @@ export const RIGHT_DRAWER_ID = 'RightDrawer';
 const LARANJA_PENDENCIA = CoresFixas.LARANJA;
 
 /**
+ * In the browser a closed drawer leaves the page: parked beside the screen it would widen the
+ * document, its rows would take the keyboard's focus, and focusing one would scroll the app sideways.
+ */
+function estiloDaGaveta(navigation: Pick<NavigationProp<ParamListBase>, 'getState'>) {
+  if (Platform.OS !== 'web') return undefined;
+  const estado = navigation.getState() as Parameters<typeof getDrawerStatusFromState>[0];
+  return getDrawerStatusFromState(estado) === 'open' ? undefined : styles.gavetaFechada;
+}
+
+/**
  * The route "Menu": the pending-items drawer on the right around the side menu's drawer on the left
  * around the home screen. Everything here is created afresh with each creation of the route.
  */
@@ -36,7 +48,12 @@ export function MenuDrawers() {
     <RightDrawer.Navigator
       id={RIGHT_DRAWER_ID}
       drawerContent={(props) => <DrawerPendencias {...props} notificacao={setNotificacao} />}
-      screenOptions={{ drawerPosition: 'right', headerShown: false, swipeEnabled: notificacao }}
+      screenOptions={({ navigation }) => ({
+        drawerPosition: 'right',
+        headerShown: false,
+        swipeEnabled: notificacao,
+        drawerStyle: estiloDaGaveta(navigation),
+      })}
     >
       <RightDrawer.Screen name="Home">
         {() => <GavetaEsquerda notificacao={notificacao} />}
@@ -61,6 +78,7 @@ function GavetaEsquerda({ notificacao }: { notificacao: boolean }) {
       drawerContent={(props) => <DrawerContent {...props} {...dados} />}
       screenOptions={({ navigation }) => ({
         drawerPosition: 'left',
+        drawerStyle: estiloDaGaveta(navigation),
         headerStyle: [styles.cabecalho, { backgroundColor: primary, height: RFValue(100) }],
         headerShadowVisible: false,
         headerTitleAlign: 'center',
@@ -110,6 +128,7 @@ function Sino({ notificacao, onPress }: { notificacao: boolean; onPress: () => v
 }
 
 const styles = StyleSheet.create({
+  gavetaFechada: { display: 'none' },
   cabecalho: { elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 },
   titulo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nome: {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { errosDaResposta, type Settled, semCorpo } from '@/core/envelopes';
+import { errosDaResposta } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import type { LoadResult } from '@/core/load';
 import { VALE_SDK_ENV } from '@/navigation/valeSdkConfig';
 import { generateCPFHash, type ValeSDKHash, type ValeSDKProposal } from '@/platform/valeSdk';
 
@@ -10,10 +12,9 @@ export function cpfParaHash(cpf: string): string | undefined {
 }
 
 /** The home and the payroll menu ask silently: only a reply without errors can make the card show. */
-export function elegivelEmSilencio(settled: Settled): boolean {
-  if (!settled.ok || semCorpo(settled.body)) return false;
-  if (errosDaResposta(settled.body).length > 0) return false;
-  const body = settled.body;
+export function elegivelEmSilencio(carga: LoadResult<unknown>): boolean {
+  if (carga.kind !== 'data' || errosDaResposta(carga.data).length > 0) return false;
+  const body = carga.data;
   return typeof body === 'object' && body !== null && 'data' in body && Boolean(body.data);
 }
 
@@ -22,18 +23,20 @@ export const TEXTO_ELEGIBILIDADE_FALHA =
   'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.';
 
 export type LeituraElegibilidade =
-  { tipo: 'elegibilidade'; elegivel: boolean } | { tipo: 'aviso'; texto: string };
+  { tipo: 'elegibilidade'; elegivel: boolean } | { tipo: 'aviso'; texto: string } | { tipo: 'alheia' };
 
 /** The payroll-loan screen's reading: every failure is told and leaves the screen. */
-export function lerElegibilidade(settled: Settled): LeituraElegibilidade {
-  if (!settled.ok) return { tipo: 'aviso', texto: TEXTO_ELEGIBILIDADE_FALHA };
-  if (semCorpo(settled.body) || typeof settled.body !== 'object') {
+export function lerElegibilidade(carga: LoadResult<unknown>): LeituraElegibilidade {
+  if (carga.kind === 'stale' || carga.kind === 'busy') return { tipo: 'alheia' };
+  if (carga.kind === 'transport' || carga.kind === 'server') {
+    return { tipo: 'aviso', texto: TEXTO_ELEGIBILIDADE_FALHA };
+  }
+  if (carga.kind !== 'data' || typeof carga.data !== 'object') {
     return { tipo: 'aviso', texto: TEXTO_ELEGIBILIDADE_SEM_DADOS };
   }
-  const erros = errosDaResposta(settled.body);
+  const erros = errosDaResposta(carga.data);
   if (erros.length > 0) return { tipo: 'aviso', texto: erros[0].message || TEXTO_ELEGIBILIDADE_SEM_DADOS };
-  const body = settled.body as Record<string, unknown>;
-  return { tipo: 'elegibilidade', elegivel: Boolean(body.data) };
+  return { tipo: 'elegibilidade', elegivel: isRecord(carga.data) && Boolean(carga.data.data) };
 }
 
 const nomeDoErro = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -152,7 +152,8 @@ describe('store flags set before the navigation', () => {
     ['abrirVagas', 'buscarItensStatus', false, false],
   ])('%s leaves %s as %p → %p', (nome, chave, antes, depois) => {
     sessao(PROPRIO);
-    SetShared(chave, antes);
+    if (chave === 'documentoVaga') SetShared(chave, Number(antes));
+    else SetShared(chave, Boolean(antes));
     const lerChave = () => (chave === 'documentoVaga' ? GetSharedNumber(chave) : GetSharedBool(chave));
     let visto: number | boolean | undefined;
     const navigator = { navigate: () => (visto = lerChave()) } as unknown as NavegadorRotina;

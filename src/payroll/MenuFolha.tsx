@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settle } from '@/core/envelopes';
+import { envelopeValor } from '@/core/envelopes';
+import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
 import { ListMenus } from '@/navigation/ListMenus';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -25,16 +26,19 @@ export function MenuFolha({ route }: RootStackScreenProps<'MenuFolha'>) {
   const hash = useHashParceiro(pessoa);
   const [elegivel, setElegivel] = useState(false);
 
+  const { load } = useLoad();
+
   useEffect(() => {
     if (visao) return;
-    let vivo = true;
-    void settle(ConsignadoService.buscarElegibilidade()).then((settled) => {
-      if (vivo) setElegivel(elegivelEmSilencio(settled));
+    // asked silently: only an eligible reply makes the card show
+    void load(ConsignadoService.buscarElegibilidade, {
+      envelope: envelopeValor(),
+      loading: false,
+      texts: { transport: null, server: null, noBody: null, errors: null, empty: null },
+    }).then((carga) => {
+      if (carga.kind !== 'stale') setElegivel(elegivelEmSilencio(carga));
     });
-    return () => {
-      vivo = false;
-    };
-  }, [visao]);
+  }, [visao, load]);
 
   const cartao =
     hash && elegivel && !visao ? (

@@ -50,6 +50,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // the files' addresses are freed by timers: none may outlive its test
+  jest.useRealTimers();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   delete navegador.share;
@@ -57,9 +59,13 @@ afterEach(() => {
 });
 
 describe('saving in the browser', () => {
-  it('downloads the file when the browser cannot share files', async () => {
+  it('downloads the file when the browser cannot share files, and frees its address afterwards', async () => {
+    jest.useFakeTimers();
     expect(await SalvarDocumento(new TextEncoder().encode('%PDF-1.4'), 'Informe 2025.pdf')).toBe(true);
     expect(baixados).toEqual([{ nome: 'Informe_2025.pdf', href: expect.stringMatching(/^blob:/) }]);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(baixados[0]?.href);
   });
 
   it('uses the Web Share API with the file when the browser offers it, and does not download', async () => {
@@ -80,10 +86,16 @@ describe('saving in the browser', () => {
     expect(await SalvarDocumento('%PDF-1.4', 'a.pdf')).toBe(true);
   });
 
-  it('opens a saved file in a new tab', async () => {
+  it('opens a saved file in a new tab, whose address lives a minute', async () => {
+    jest.useFakeTimers();
+    Object.assign(navegador, { share: jest.fn(async () => undefined), canShare: () => true });
     await SalvarDocumento('%PDF-1.4', 'Documentos_Mirel.pdf');
     await openFile(caminhoDocumento('Documentos_Mirel.pdf'));
     expect(janela.open).toHaveBeenCalledWith(expect.stringMatching(/^blob:/), '_blank', 'noopener');
+    jest.advanceTimersByTime(59_000);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1_000);
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a temporary file for the upload until its folder is deleted', async () => {

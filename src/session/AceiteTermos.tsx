@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
 import { InteractionManager } from 'react-native';
 
+import { useLoad } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import { navigationRef } from '@/navigation/navigationRef';
 import { BottomSheetMensagem, type BottomSheetMensagemRef } from '@/ui/BottomSheetMensagem';
 import { Dialog } from '@/ui/Dialog';
 
-import { aguardar } from './contas';
 import { logout } from './logout';
-import { lerAceite, revisaoTermos, termosAceitos } from './termos';
+import { envelopeAceite, revisaoTermos, termosAceitos, TEXTOS_ACEITE } from './termos';
 import { TermosService, type TipoTermos } from './TermosService';
 
 export type AceiteTermosHandle = { open(): void; close(): void };
@@ -41,6 +41,7 @@ export function AceiteTermos({
 }: AceiteTermosProps) {
   const sheet = useRef<BottomSheetMensagemRef>(null);
   const navigation = useNavigation();
+  const { load } = useLoad();
   useImperativeHandle(
     ref,
     () => ({ open: () => sheet.current?.open(), close: () => sheet.current?.close() }),
@@ -57,15 +58,14 @@ export function AceiteTermos({
   }, [tipo]);
 
   const aceitar = async () => {
-    const carregando = Dialog.loading({ message: 'Enviando...' });
     const corpo = { cpf: GetSharedString('cpf'), revisao: revisaoTermos(tipo), tipo };
-    const desfecho = await aguardar(() => TermosService.aceitarTermos(corpo));
-    carregando.dismiss();
-    const lido = lerAceite(desfecho);
-    if (!lido.ok) {
-      Dialog.show({ title: 'ATENÇÃO', body: lido.texto });
-      return;
-    }
+    const r = await load(() => TermosService.aceitarTermos(corpo), {
+      envelope: envelopeAceite,
+      loading: { message: 'Enviando...' },
+      exclusive: true,
+      texts: TEXTOS_ACEITE,
+    });
+    if (r.kind !== 'data') return;
     sheet.current?.close();
     onClickAceitar();
   };

@@ -25,9 +25,8 @@ import {
 import { LoginService } from './LoginService';
 
 jest.mock('./LoginService', () => ({ LoginService: { alterarVisao: jest.fn() } }));
-jest.mock('@/ui/Dialog', () => ({
-  Dialog: { show: jest.fn(() => ({ dismiss: jest.fn() })), loading: jest.fn(() => ({ dismiss: jest.fn() })) },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/ui/Dialog', () => require('@/testing/dialogoFalso').dialogoFalso());
 
 const alterarVisao = LoginService.alterarVisao as jest.Mock;
 const show = Dialog.show as jest.Mock;

@@ -1,6 +1,8 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { lerListaErroApi, respostaDaFalha, semCorpo } from '@/core/envelopes';
+import { envelopeValor, lerListaErroApi } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import { load } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import { ReplaceCharacters } from '@/core/text';
 import { corPrimariaDoStore } from '@/ui/theme';
@@ -59,16 +61,6 @@ function falhar(mensagem = TEXTO_FALHA_VISAO): void {
   Dialog.show({ title: 'ATENÇÃO', body: mensagem, buttons: [{ text: 'OK' }] });
 }
 
-/** The first message of the error list a refusal carries, when it carries one. */
-function mensagemDaFalha(erro: unknown): string | undefined {
-  const resposta = respostaDaFalha(erro);
-  const primeira = resposta ? lerListaErroApi(resposta.body)[0]?.message : undefined;
-  return primeira ? primeira : undefined;
-}
-
-const ehRegistro = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
 /**
  * Turns the whole app to the view of `cpf` (back to one's own view when it is the logged-in CPF):
  * the record's keys, "userIdentified", the theme's colour and a stack holding "Menu" alone.
@@ -79,20 +71,20 @@ export async function AlterarVisao(
   origem: OrigemVisao,
   navigation: PilhaVisao,
 ): Promise<void> {
-  const carregando = Dialog.loading({ message: 'Carregando...' });
-  let corpo: unknown;
-  try {
-    corpo = (await LoginService.alterarVisao({ cpf, senha: '', tipo, ultimo_imei: '' })).data;
-  } catch (erro) {
-    carregando.dismiss();
-    falhar(mensagemDaFalha(erro));
-    return;
-  }
-  carregando.dismiss();
-  if (semCorpo(corpo) || !ehRegistro(corpo)) {
-    falhar();
-    return;
-  }
+  const r = await load(() => LoginService.alterarVisao({ cpf, senha: '', tipo, ultimo_imei: '' }), {
+    envelope: envelopeValor(isRecord),
+    loading: { message: 'Carregando...' },
+    texts: {
+      transport: TEXTO_FALHA_VISAO,
+      noBody: TEXTO_FALHA_VISAO,
+      // a refusal says why in its {property, message} list, when it sends one
+      server: (o) =>
+        (o.kind === 'server' ? lerListaErroApi(o.body).find((e) => e.message !== '')?.message : undefined) ??
+        TEXTO_FALHA_VISAO,
+    },
+  });
+  if (r.kind !== 'data') return;
+  const corpo = r.data;
   const resultado = gravarAlteracaoVisao(corpo, origem);
   if (!resultado.ok) {
     // a record that names nobody ends the switch quietly; a record missing a part is a failure

@@ -78,6 +78,12 @@ type Plano = {
 
 class CampoAusente extends Error {}
 
+function gravar(escrita: Escrita): void {
+  if (escrita.tipo === 'texto') SetShared(escrita.key, escrita.value);
+  else if (escrita.tipo === 'numero') SetShared(escrita.key, escrita.value);
+  else SetShared(escrita.key, escrita.value);
+}
+
 const FLAG_SIM = 'SIM';
 
 /** The session flag of the running app version ("usuarioLogado" followed by the version name). */
@@ -288,7 +294,7 @@ function executar(montar: () => Plano, origem: string, cpfEvento?: string): Resu
   }
   // actions first, as every writer of the session does
   if (plano.acoesMesmoVazias || plano.acoes.length > 0) SalvarAcoes(plano.acoes, plano.cpf);
-  for (const escrita of plano.escritas) SetShared(escrita.key, escrita.value);
+  for (const escrita of plano.escritas) gravar(escrita);
   eventBus.emit('userIdentified', { cpf: cpfEvento ?? plano.cpf, origem });
   return { ok: true, cpf: plano.cpf, cadastroCompleto: plano.cadastroCompleto };
 }

@@ -121,7 +121,11 @@ describe('a login that succeeds', () => {
 
   it.each([
     ['without nome', { data: registro({ nome: undefined }) }, null],
-    ['with an empty body', { data: '' }, null],
+    // no record at all is a failure, told as one
+    ['with an empty body', { data: '' }, TEXTOS_LOGIN.semConexao],
+    ['with a JSON null', { data: null }, TEXTOS_LOGIN.semConexao],
+    ['with a page that is not JSON', { data: '<html>erro</html>' }, TEXTOS_LOGIN.semConexao],
+    ['with a list', { data: [registro({})] }, TEXTOS_LOGIN.semConexao],
     ['without termos', { data: registro({ termos: null }) }, TEXTOS_LOGIN.semConexao],
   ])('a reply %s stores nothing and stays on the form', async (_caso, resposta, texto) => {
     entrar.mockResolvedValue(resposta);

@@ -2,12 +2,14 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
+import { envelopeValor } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import { useLoad } from '@/core/load';
 import { isCpf, ReplaceCharacters } from '@/core/text';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { push } from '@/platform/push';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import type { BottomSheetMensagemRef } from '@/ui/BottomSheetMensagem';
-import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { InputText } from '@/ui/InputText';
 import { InputTextSenha } from '@/ui/InputTextSenha';
@@ -21,7 +23,6 @@ import { gravarLogin } from './DadosUsuario';
 import { avisar, perguntar } from './dialogos';
 import { LoginService } from './LoginService';
 import { type Recusa, recusaDoLogin, TEXTOS_LOGIN } from './recusasLogin';
-import { enviar } from './respostas';
 
 type Props = RootStackScreenProps<'Login'>;
 
@@ -45,6 +46,7 @@ export function Login({ navigation }: Props) {
   const [cpf, setCpf] = useState('');
   const [senha, setSenha] = useState('');
   const [enviando, setEnviando] = useState(false);
+  const { load } = useLoad();
   const senhaRef = useRef<TextInput>(null);
   const comoUtilizar = useRef<BottomSheetMensagemRef>(null);
 
@@ -72,19 +74,25 @@ export function Login({ navigation }: Props) {
     }
     const cpfDigitos = ReplaceCharacters('CPF', cpf);
     setEnviando(true);
-    const carregando = Dialog.loading({ title: 'Aguarde', message: 'Verificando...' });
     const ultimo_imei = await idDoAparelho();
-    const desfecho = await enviar(() =>
-      LoginService.entrar({ cpf: cpfDigitos, senha, tipo: 30, ultimo_imei }),
-    );
+    const r = await load(() => LoginService.entrar({ cpf: cpfDigitos, senha, tipo: 30, ultimo_imei }), {
+      envelope: envelopeValor(),
+      loading: { title: 'Aguarde', message: 'Verificando...' },
+      // a refusal is told by its error list, below
+      texts: { transport: null, server: null, noBody: null },
+    });
     setEnviando(false);
-    if (desfecho.tipo !== 'resposta') {
-      carregando.dismiss();
-      await mostrarRecusa(recusaDoLogin(desfecho), cpfDigitos);
+    if (r.kind === 'transport' || r.kind === 'server') {
+      await mostrarRecusa(recusaDoLogin(r), cpfDigitos);
       return;
     }
-    const gravado = gravarLogin(desfecho.data);
-    carregando.dismiss();
+    if (r.kind === 'stale') return;
+    // an empty body, a page or a list carries no record at all: a failure must not look like nothing
+    if (r.kind !== 'data' || !isRecord(r.data)) {
+      avisar('ATENÇÃO', TEXTOS_LOGIN.semConexao);
+      return;
+    }
+    const gravado = gravarLogin(r.data);
     if (!gravado.ok) {
       // a reply that names nobody leaves the form as it is; one that cannot be read is a failure
       if (gravado.motivo === 'ilegivel') avisar('ATENÇÃO', TEXTOS_LOGIN.semConexao);

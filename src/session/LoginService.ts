@@ -34,9 +34,6 @@ export type DadosCadastroIncompleto = {
 /** Restore and action refresh: the shown person and the stored user type. */
 export type BuscaDadosUsuario = { cpf: string; idPerfil: string };
 
-/** One item of the error list that the login family answers with an error status. */
-export type ErroApi = { property?: string | null; message?: string | null };
-
 /** Reply of "/login/validarCpf". */
 export type ContatoSupervisor = {
   retorno?: 'OK' | 'SEMEMAIL' | 'SEMCPF' | 'SEMSUPERVISOR' | string | null;

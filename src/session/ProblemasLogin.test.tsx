@@ -266,7 +266,8 @@ describe('supervisor’s contact', () => {
       nome: 'CARLOS EDUARDO SOUZA',
       email: 'carlos.souza@zun.example',
       celular: '11912345678',
-      telefone: '',
+      // the stand-in's supervisor has no landline: left out, so the card hides it
+      telefone: undefined,
       foto: '',
       editable: false,
     });

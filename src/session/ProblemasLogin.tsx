@@ -2,12 +2,14 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
+import { envelopeValor } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import { useLoad } from '@/core/load';
 import { GetSharedString, UsuarioVisao } from '@/core/SharedStore';
 import { isCpf, ReplaceCharacters } from '@/core/text';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
-import { Dialog } from '@/ui/Dialog';
 import { InputText } from '@/ui/InputText';
 import { InputTextSenha } from '@/ui/InputTextSenha';
 import { TitleInputText } from '@/ui/TitleInputText';
@@ -24,11 +26,12 @@ import {
   TITULOS,
   VISIVEL,
 } from './problemasLoginLogica';
-import { type Desfecho, ehRegistro, enviar } from './respostas';
-
 type Props = RootStackScreenProps<'ProblemasLogin'>;
 
-const retornoDe = (data: unknown): unknown => (ehRegistro(data) ? data.retorno : undefined);
+const retornoDe = (data: unknown): unknown => (isRecord(data) ? data.retorno : undefined);
+const preenchido = (valor: unknown): string | undefined =>
+  typeof valor === 'string' && valor.trim() !== '' ? valor : undefined;
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
 
 /** Password recovery, account unlock, the supervisor's contact and the change while logged in. */
 export function ProblemasLogin({ navigation, route }: Props) {
@@ -44,6 +47,7 @@ export function ProblemasLogin({ navigation, route }: Props) {
   const [confirmacao, setConfirmacao] = useState('');
   const [exigeToken, setExigeToken] = useState(false);
   const visivel = VISIVEL[etapa];
+  const { load } = useLoad();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: titulo });
@@ -62,13 +66,14 @@ export function ProblemasLogin({ navigation, route }: Props) {
     setTitulo(novoTitulo);
   };
 
-  /** Runs one request under the loading dialog {message "Verificando..."}, closed on every path. */
-  const verificando = async (operacao: () => Promise<{ data: unknown }>): Promise<Desfecho> => {
-    const carregando = Dialog.loading({ message: 'Verificando...' });
-    const desfecho = await enviar(operacao);
-    carregando.dismiss();
-    return desfecho;
-  };
+  /** One request under the loading dialog {message "Verificando..."}; each step tells its own texts. */
+  const verificando = (operacao: () => Promise<{ status: number; data: unknown }>) =>
+    load(operacao, {
+      envelope: envelopeValor(),
+      loading: { message: 'Verificando...' },
+      texts: SEM_TEXTOS,
+      exclusive: true,
+    });
 
   // DirecionarUsuario
   const cpfNaoEncontrado = async (cpfDigitos: string) => {
@@ -80,14 +85,15 @@ export function ProblemasLogin({ navigation, route }: Props) {
   };
 
   const ValidarDados = async (dados: DadosSenha): Promise<void> => {
-    const desfecho = await verificando(() => LoginService.validarCpfEmail(dados));
-    if (desfecho.tipo !== 'resposta' || !ehRegistro(desfecho.data)) {
+    const r = await verificando(() => LoginService.validarCpfEmail(dados));
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    if (r.kind !== 'data' || !isRecord(r.data)) {
       const escolha = await perguntar('ATENÇÃO', TEXTOS_PROBLEMAS.falhaEmail, ['NÃO', 'SIM'] as const);
       if (escolha === 'SIM') await ValidarDados(dados);
       return;
     }
-    const data = desfecho.data.data;
-    if (!ehRegistro(data)) {
+    const data = r.data.data;
+    if (!isRecord(data)) {
       avisar('ATENÇÃO', TEXTOS_PROBLEMAS.semData);
       return;
     }
@@ -121,10 +127,11 @@ export function ProblemasLogin({ navigation, route }: Props) {
   };
 
   const ExibeDadosSupervisor = (contato: ContatoSupervisor) => {
+    // a contact the server sent empty or not at all is left out, so the card hides its field
     navigation.replace('Perfil', {
-      celular: contato.celular ?? '',
-      email: contato.email ?? '',
-      telefone: contato.telefone ?? '',
+      celular: preenchido(contato.celular),
+      email: preenchido(contato.email),
+      telefone: preenchido(contato.telefone),
       nome: contato.nome ?? '',
       foto: contato.foto ?? '',
       editable: false,
@@ -137,14 +144,16 @@ export function ProblemasLogin({ navigation, route }: Props) {
       avisar('ATENÇÃO', TEXTOS_PROBLEMAS.cpfInvalido);
       return;
     }
-    const desfecho = await verificando(() => LoginService.validarCpf({ cpf: cpfDigitos }));
-    if (desfecho.tipo !== 'resposta') {
+    const r = await verificando(() => LoginService.validarCpf({ cpf: cpfDigitos }));
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    if (r.kind === 'transport' || r.kind === 'server') {
       avisar('ATENÇÃO', TEXTOS_PROBLEMAS.semData);
       return;
     }
-    switch (retornoDe(desfecho.data)) {
+    const corpo = r.kind === 'data' ? r.data : undefined;
+    switch (retornoDe(corpo)) {
       case 'OK':
-        ExibeDadosSupervisor(desfecho.data as ContatoSupervisor);
+        ExibeDadosSupervisor(corpo as ContatoSupervisor);
         return;
       case 'SEMEMAIL':
         avisar('USUÁRIO SEM E-MAIL', TEXTOS_PROBLEMAS.semEmail);
@@ -160,17 +169,18 @@ export function ProblemasLogin({ navigation, route }: Props) {
   };
 
   const EnviarAlterarSenha = async (dados: DadosSenha, etapaEnvio: Etapa): Promise<void> => {
-    const desfecho = await verificando(() => LoginService.alterarSenha(dados));
-    if (desfecho.tipo !== 'resposta') {
+    const r = await verificando(() => LoginService.alterarSenha(dados));
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    if (r.kind === 'transport' || r.kind === 'server') {
       const escolha = await perguntar('ATENÇÃO', TEXTOS_PROBLEMAS.falhaSenha, ['NÃO', 'SIM'] as const);
       if (escolha === 'SIM') await EnviarAlterarSenha(dados, etapaEnvio);
       return;
     }
-    if (!ehRegistro(desfecho.data)) {
+    if (r.kind !== 'data' || !isRecord(r.data)) {
       avisar('ATENÇÃO', TEXTOS_PROBLEMAS.semCorpoSenha);
       return;
     }
-    switch (desfecho.data.retorno) {
+    switch (r.data.retorno) {
       case 'OK':
         if (etapaEnvio === 'EtapaToken') {
           OnClickCancelar(false);

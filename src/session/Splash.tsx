@@ -3,7 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { envelopeValor, type Outcome } from '@/core/envelopes';
 import { AbrirPlayStore } from '@/core/files';
+import { isRecord } from '@/core/guards';
+import { load } from '@/core/load';
 import { CpfExibido, GetSharedString, SetShared } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { fecharApp } from '@/platform/fecharApp';
@@ -13,10 +16,9 @@ import { logoReduzidoZun as LogoReduzidoZun } from '@/ui/LogoZun';
 import { Cores } from '@/ui/palette';
 
 import { gravarRestauracao, sessaoAtiva } from './DadosUsuario';
-import { comCarregando, perguntar } from './dialogos';
+import { perguntar } from './dialogos';
 import { LoginService } from './LoginService';
 import { logout } from './logout';
-import { descreverFalha, ehRegistro, enviar } from './respostas';
 import { VersaoService } from './VersaoService';
 
 export const ESPERA_ROTEAMENTO_MS = 1500;
@@ -33,13 +35,25 @@ export const TEXTOS_SPLASH = {
 
 type Props = RootStackScreenProps<'Splash'>;
 
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
+
+/** The version check's reply: a record that says whether this version is current. */
+const envelopeVersao = envelopeValor(
+  (body): body is Record<string, unknown> & { atualizado: boolean } =>
+    isRecord(body) && typeof body.atualizado === 'boolean',
+);
+
+/** For the diagnostic log: the status only, never the body. */
+const descrever = (r: Outcome<unknown>): string =>
+  r.kind === 'server' ? String(r.status) : r.kind === 'transport' ? 'sem resposta' : 'resposta sem corpo';
+
 /** What comes after a step: go on, start again from a step, or stop here. */
 type Seguinte = 'rede' | 'versao' | 'sessao' | 'rota' | 'parar';
 
 /** The maintenance reply: one error item {property "MANUTENÇÃO", message}, bare or in a list. */
 function manutencao(data: unknown): { property: string; message: string } | null {
   const item: unknown = Array.isArray(data) ? data[0] : data;
-  if (!ehRegistro(item) || item.property !== 'MANUTENÇÃO') return null;
+  if (!isRecord(item) || item.property !== 'MANUTENÇÃO') return null;
   return { property: item.property, message: typeof item.message === 'string' ? item.message : '' };
 }
 
@@ -55,16 +69,15 @@ async function passoRede(): Promise<Seguinte> {
 }
 
 async function passoVersao(): Promise<Seguinte> {
-  const desfecho = await comCarregando({ title: 'Aguarde', message: 'Verificando' }, () =>
-    enviar(VersaoService.validar),
-  );
-  if (
-    desfecho.tipo === 'resposta' &&
-    ehRegistro(desfecho.data) &&
-    typeof desfecho.data.atualizado === 'boolean'
-  ) {
-    if (desfecho.data.atualizado) return 'sessao';
-    const descricao = typeof desfecho.data.descricao === 'string' ? desfecho.data.descricao : '';
+  const r = await load(VersaoService.validar, {
+    envelope: envelopeVersao,
+    loading: { title: 'Aguarde', message: 'Verificando' },
+    texts: SEM_TEXTOS,
+  });
+  if (r.kind === 'stale' || r.kind === 'busy') return 'parar';
+  if (r.kind === 'data') {
+    if (r.data.atualizado) return 'sessao';
+    const descricao = typeof r.data.descricao === 'string' ? r.data.descricao : '';
     const escolha = await perguntar('ATENÇÃO', TEXTOS_SPLASH.atualizacao(descricao), ['SIM', 'NÃO'] as const);
     if (escolha === 'SIM') {
       AbrirPlayStore();
@@ -72,13 +85,13 @@ async function passoVersao(): Promise<Seguinte> {
     }
     return 'versao';
   }
-  const aviso = desfecho.tipo === 'erroServidor' ? manutencao(desfecho.data) : null;
+  const aviso = r.kind === 'server' ? manutencao(r.body) : null;
   if (aviso) {
     await perguntar(aviso.property, aviso.message, ['OK'] as const);
     fecharApp();
     return 'parar';
   }
-  console.warn(`Splash: POST /versao/validar falhou (${descreverFalha(desfecho)})`);
+  console.warn(`Splash: POST /versao/validar falhou (${descrever(r)})`);
   const escolha = await perguntar('ATENÇÃO', TEXTOS_SPLASH.falhaVersao, [
     'Tentar novamente',
     'Sair',
@@ -93,18 +106,22 @@ async function passoVersao(): Promise<Seguinte> {
 async function passoSessao(sair: () => Promise<void>): Promise<Seguinte> {
   if (!sessaoAtiva()) return 'rota';
   const cpf = CpfExibido();
-  const texto = await comCarregando({ title: 'AGUARDE', message: 'VERIFICANDO' }, async () => {
-    const desfecho = await enviar(() =>
-      LoginService.buscarDadosUsuario({ cpf, idPerfil: GetSharedString('tipoUsuario') }),
-    );
-    if (desfecho.tipo !== 'resposta') {
-      console.warn(`Splash: POST /login/buscarDadosUsuario falhou (${descreverFalha(desfecho)})`);
-      return TEXTOS_SPLASH.restauracaoFalhou;
-    }
-    if (!ehRegistro(desfecho.data)) return TEXTOS_SPLASH.restauracaoVazia;
-    return gravarRestauracao(desfecho.data, cpf).ok ? null : TEXTOS_SPLASH.restauracaoIlegivel;
-  });
-  if (texto === null) return 'rota';
+  const r = await load(
+    () => LoginService.buscarDadosUsuario({ cpf, idPerfil: GetSharedString('tipoUsuario') }),
+    { envelope: envelopeValor(), loading: { title: 'AGUARDE', message: 'VERIFICANDO' }, texts: SEM_TEXTOS },
+  );
+  if (r.kind === 'stale' || r.kind === 'busy') return 'parar';
+  let texto: string;
+  if (r.kind === 'transport' || r.kind === 'server') {
+    console.warn(`Splash: POST /login/buscarDadosUsuario falhou (${descrever(r)})`);
+    texto = TEXTOS_SPLASH.restauracaoFalhou;
+  } else if (r.kind !== 'data' || !isRecord(r.data)) {
+    texto = TEXTOS_SPLASH.restauracaoVazia;
+  } else if (gravarRestauracao(r.data, cpf).ok) {
+    return 'rota';
+  } else {
+    texto = TEXTOS_SPLASH.restauracaoIlegivel;
+  }
   const escolha = await perguntar('ATENÇÃO', texto, ['SAIR', 'TENTAR NOVAMENTE'] as const);
   if (escolha === 'SAIR') {
     await sair();
@@ -122,7 +139,7 @@ export function Splash({ navigation }: Props) {
     let ativo = true;
     // the home screen acts on the tap that opened the app, or one that arrives while this shows
     const guardar = (resposta: RespostaNotificacao | null) => {
-      if (ativo && resposta?.toquePadrao && ehRegistro(resposta.dados)) {
+      if (ativo && resposta?.toquePadrao && isRecord(resposta.dados)) {
         SetShared('lastNotification', JSON.stringify(resposta.dados));
       }
     };

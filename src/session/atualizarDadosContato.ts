@@ -1,10 +1,12 @@
+import { type Envelope, lerListaErroApi, type Outcome } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import { load } from '@/core/load';
 import { GetSharedString, SetShared } from '@/core/SharedStore';
 import { VagasServices } from '@/core/services/VagasServices';
 import { ValidateEmail } from '@/core/text';
 import { Dialog, type DialogRef } from '@/ui/Dialog';
 
 import { avisarSucesso, TEXTO_DADOS_SALVOS } from './avisoSucesso';
-import { aguardar, type Desfecho, errosDe, isRecord } from './contas';
 
 export type DadosContato = { celular: string; email: string };
 
@@ -19,15 +21,21 @@ export function prepararContato(email: string, celular: string): DadosContato | 
   return { email: emailLimpo, celular: celularLimpo };
 }
 
-/** Saved only on {retorno: "OK"}; a refusal shows the server's first message when it sends one. */
-export function lerContatoSalvo(desfecho: Desfecho): { ok: true } | { ok: false; texto: string } {
-  if (desfecho.tipo === 'resposta') {
-    const corpo = desfecho.corpo;
-    return isRecord(corpo) && corpo.retorno === 'OK' ? { ok: true } : { ok: false, texto: TEXTO_FALHA };
-  }
-  const primeira = desfecho.tipo === 'recusa' ? errosDe(desfecho.corpo)[0]?.message : undefined;
-  return { ok: false, texto: primeira ?? TEXTO_FALHA };
-}
+/** Saved only on {retorno: "OK"}: any other reply is not saved. */
+export const envelopeContatoSalvo: Envelope<true> = {
+  errors: () => [],
+  data: (corpo) => (isRecord(corpo) && corpo.retorno === 'OK' ? true : undefined),
+  isEmpty: () => false,
+};
+
+/** A refusal shows the server's first message ({property, message} list) when it sends one. */
+export const TEXTOS_CONTATO = {
+  transport: TEXTO_FALHA,
+  noBody: TEXTO_FALHA,
+  server: (o: Outcome<true>) =>
+    (o.kind === 'server' ? lerListaErroApi(o.body).find((e) => e.message !== '')?.message : undefined) ??
+    TEXTO_FALHA,
+};
 
 /**
  * Stores the saved contacts. A changed address or number loses its verified flag (exact
@@ -55,14 +63,12 @@ export function atualizarDadosContato(
       Dialog.show({ title: 'ATENÇÃO', body: dados.erro });
       return;
     }
-    const carregando = Dialog.loading({ message: 'Carregando...' });
-    const desfecho = await aguardar(() => VagasServices.atualizarDadosPessoais(dados));
-    carregando.dismiss();
-    const lido = lerContatoSalvo(desfecho);
-    if (!lido.ok) {
-      Dialog.show({ title: 'ATENÇÃO', body: lido.texto });
-      return;
-    }
+    const r = await load(() => VagasServices.atualizarDadosPessoais(dados), {
+      envelope: envelopeContatoSalvo,
+      loading: { message: 'Carregando...' },
+      texts: TEXTOS_CONTATO,
+    });
+    if (r.kind !== 'data') return;
     avisarSucesso(TEXTO_DADOS_SALVOS, () => {
       gravarContato(dados);
       contato?.dismiss();

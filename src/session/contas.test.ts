@@ -1,11 +1,14 @@
+import { classify, type Envelope } from '@/core/envelopes';
+
 import {
   caminhoCandidato,
   type FormCadastro,
   type FormCadastroIncompleto,
   type FormPerfil,
   filtrarNome,
+  envelopeConta,
+  envelopeSucesso,
   fotoDe,
-  lerEnvelope,
   montarNovaConta,
   validarCadastro,
   validarCadastroIncompleto,
@@ -225,13 +228,28 @@ it.each([
   expect(filtrarNome(digitado)).toBe(guardado);
 });
 
+const lido = <T>(envelope: Envelope<T>, body: unknown) => classify({ ok: true, status: 200, body }, envelope);
+
 it.each<[string, unknown, string]>([
-  ['an empty reply', '', 'semCorpo'],
-  ['a null body', null, 'semCorpo'],
-  ['an HTML page', '<html>', 'semCorpo'],
-  ['an empty error list is a success', { data: { tipo: 4 }, errors: [] }, 'dados'],
-  ['errors win over data', { data: { tipo: 4 }, errors: [{ message: 'x' }] }, 'erros'],
-  ['no data', { data: null, errors: [] }, 'semDados'],
-])('envelope: %s', (_caso, corpo, tipo) => {
-  expect(lerEnvelope(corpo).tipo).toBe(tipo);
+  ['an empty reply', '', 'noBody'],
+  ['a null body', null, 'noBody'],
+  ['an HTML page', '<html>', 'noBody'],
+  ['an empty error list is a success', { data: { tipo: 4 }, errors: [] }, 'data'],
+  // the account exists once data is there: its errors must not hide the success
+  ['data beside errors is a success', { data: { tipo: 4 }, errors: [{ message: 'x' }] }, 'data'],
+  ['errors without data', { data: null, errors: [{ message: 'E-mail em uso.' }] }, 'errors'],
+  ['no data', { data: null, errors: [] }, 'noBody'],
+])('an account reply: %s', (_caso, corpo, kind) => {
+  expect(lido(envelopeConta, corpo).kind).toBe(kind);
+});
+
+it.each<[string, unknown, string]>([
+  ['saved', { data: { sucesso: true }, errors: [] }, 'data'],
+  ['not saved', { data: { sucesso: false } }, 'empty'],
+  ['no data', { data: null }, 'empty'],
+  ['"true" as text is not saved', { data: { sucesso: 'true' } }, 'empty'],
+  ['errors', { errors: [{ message: 'Campos inválidos.' }] }, 'errors'],
+  ['a page', '<html>', 'noBody'],
+])('an incomplete-registration reply: %s', (_caso, corpo, kind) => {
+  expect(lido(envelopeSucesso, corpo).kind).toBe(kind);
 });

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
-
+import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
 import type { DadosCadastro } from '@/core/services/UsuarioService';
 import {
   expressionCelular,
@@ -15,60 +15,31 @@ export type Foto = { base64: string; md5Hex: null; nome: null };
 
 export const fotoDe = (base64: string): Foto => ({ base64, md5Hex: null, nome: null });
 
-/** One error item of a reply. */
-export type ErroApi = { property?: string; message?: string; codigo?: number };
+/**
+ * The reply of the account operations: a present `data` means the account exists, whatever
+ * `errors` holds beside it; otherwise the errors are the refusals.
+ */
+export const envelopeConta: Envelope<unknown> = {
+  errors: (body) => (dadosDaResposta(body) !== undefined ? [] : errosDaResposta(body)),
+  data: dadosDaResposta,
+  isEmpty: () => false,
+};
 
-/** How a request ended: a reply with its body, a refusal with the server's status and body, or no reply. */
-export type Desfecho =
-  | { tipo: 'resposta'; corpo: unknown }
-  | { tipo: 'recusa'; status: number; corpo: unknown }
-  | { tipo: 'transporte' };
-
-/** Waits for a request and tells apart what the screens tell apart; never rejects. */
-export async function aguardar(pedido: () => Promise<{ data: unknown }>): Promise<Desfecho> {
-  try {
-    return { tipo: 'resposta', corpo: (await pedido()).data };
-  } catch (error) {
-    if (isAxiosError(error) && error.response) {
-      return { tipo: 'recusa', status: error.response.status, corpo: error.response.data };
-    }
-    return { tipo: 'transporte' };
-  }
-}
+/** A reply whose `data.sucesso` says whether it saved: false reads as empty, no envelope as no body. */
+export const envelopeSucesso: Envelope<boolean> = {
+  errors: errosDaResposta,
+  data: (body) => {
+    if (!isRecord(body)) return undefined;
+    const data = dadosDaResposta(body);
+    return isRecord(data) && data.sucesso === true;
+  },
+  isEmpty: (salvo) => !salvo,
+};
 
 export const TEXTO_CONEXAO =
   'Não foi possível completar a operação, verifique sua conexão e tente novamente.';
 export const TEXTO_SEM_DADOS = 'Não foi possível receber os dados. Por favor, tente novamente.';
 export const TEXTO_CAMPOS = 'Verifique se todos os campos estão preenchidos corretamente.';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The error items of a list, keeping only those that are records. */
-export function errosDe(value: unknown): ErroApi[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((item) => ({
-    property: typeof item.property === 'string' ? item.property : undefined,
-    message: typeof item.message === 'string' ? item.message : undefined,
-  }));
-}
-
-/** A reply envelope {data, errors}, read: nothing to read, a list of refusals, or the data. */
-export type Envelope =
-  | { tipo: 'semCorpo' }
-  | { tipo: 'erros'; erros: ErroApi[] }
-  | { tipo: 'semDados' }
-  | { tipo: 'dados'; data: unknown };
-
-export function lerEnvelope(corpo: unknown): Envelope {
-  // an empty reply arrives as "" or null; a text is a proxy's page: none of them can be read
-  if (!isRecord(corpo)) return { tipo: 'semCorpo' };
-  const erros = errosDe(corpo.errors);
-  if (erros.length > 0) return { tipo: 'erros', erros };
-  if (corpo.data === undefined || corpo.data === null) return { tipo: 'semDados' };
-  return { tipo: 'dados', data: corpo.data };
-}
 
 // ---------------------------------------------------------------------------------------------------
 // Form rules. Each list is in the order the form tests it; the first failing rule is the one shown.

@@ -21,16 +21,3 @@ export function perguntar<T extends string>(title: string, body: string, botoes:
 export function avisar(title: string, body: string): void {
   Dialog.show({ title, body });
 }
-
-/** Runs `trabalho` under the loading dialog, which closes on every path before the caller goes on. */
-export async function comCarregando<T>(
-  opcoes: { title?: string; message?: string },
-  trabalho: () => Promise<T>,
-): Promise<T> {
-  const carregando = Dialog.loading(opcoes);
-  try {
-    return await trabalho();
-  } finally {
-    carregando.dismiss();
-  }
-}

@@ -52,9 +52,8 @@ jest.mock('@/core/services/DocumentosService', () => ({
 jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), dispatch: jest.fn() },
 }));
-jest.mock('@/ui/Dialog', () => ({
-  Dialog: { show: jest.fn(() => ({ dismiss: jest.fn() })), loading: jest.fn(() => ({ dismiss: jest.fn() })) },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/ui/Dialog', () => require('@/testing/dialogoFalso').dialogoFalso());
 
 const p = push as jest.Mocked<typeof push>;
 const salvarDispositivo = DispositivosService.salvarDispositivo as jest.Mock;
@@ -416,6 +415,29 @@ describe('refreshing the actions', () => {
     expect(depois).not.toHaveBeenCalled();
     expect(loading).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['a logout', () => ClearShared()],
+    ['another login', () => sessao(ANA, ANA)],
+    ['a view switch', () => SetShared('cpfVisao', LIDER)],
+  ])('a reply that arrives after %s writes nothing and runs nothing', async (_caso, mudar) => {
+    sessao(LIDER, MEMBRO);
+    SetShared('deveAtualizarAcoes', true);
+    let entregar: (r: { status: number; data: unknown }) => void = () => undefined;
+    buscarDadosUsuario.mockReturnValue(new Promise((resolve) => (entregar = resolve)));
+    const depois = jest.fn();
+    const pedido = atualizarAcoes(true, depois);
+    mudar();
+    const depoisDaMudanca = GetSharedString('AcoesPerfil');
+    entregar({ status: 200, data: { acoes: [acao] } });
+    await pedido;
+    expect(GetSharedString('AcoesPerfil')).toBe(depoisDaMudanca);
+    expect(BuscarAcoesPorCpf().some((a) => a.cpf === MEMBRO && a.idAcao === 3)).toBe(false);
+    expect(depois).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+    // the loading dialog still closed
+    expect((loading.mock.results[0].value as { dismiss: jest.Mock }).dismiss).toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { dadosDaResposta, errosDaResposta, semCorpo } from '@/core/envelopes';
+import { dadosDaResposta, type Envelope, errosDaResposta, semCorpo } from '@/core/envelopes';
+import { isRecord, registros } from '@/core/guards';
+import { load } from '@/core/load';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import {
   CpfExibido,
@@ -27,11 +29,8 @@ export const INTERVALO_TENTATIVAS_MS = 3000;
 
 const esperar = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const ehRegistro = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
-const ehObjetoSimples = (valor: unknown): valor is Record<string, unknown> =>
-  ehRegistro(valor) && [Object.prototype, null].includes(Object.getPrototypeOf(valor));
+const ehObjetoSimples = (valor: unknown): boolean =>
+  isRecord(valor) && [Object.prototype, null].includes(Object.getPrototypeOf(valor));
 
 const nomeDoErro = (erro: unknown): string =>
   erro instanceof Error ? erro.message || erro.name : String(erro);
@@ -127,29 +126,44 @@ export function registrarDispositivo(token: string): Promise<void> {
   return SaveDevice(dispositivo);
 }
 
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
+
+/** The acknowledgement of a tap: only a truthy `data` confirms it. */
+const envelopeConfirmacao: Envelope<unknown> = {
+  errors: () => [],
+  data: dadosDaResposta,
+  isEmpty: (data) => !data,
+};
+
+/** The actions of a user record; a record without a list of actions has nothing to store. */
+const envelopeAcoes: Envelope<Record<string, unknown>[]> = {
+  errors: () => [],
+  data: (body) => (isRecord(body) && Array.isArray(body.acoes) ? registros(body.acoes) : undefined),
+  isEmpty: () => false,
+};
+
 /**
  * Honours a tapped notification's data: only for the logged-in CPF in one's own view, only once
  * the server confirms the acknowledgement, and only towards a known route with plain parameters.
  * True when a screen was opened.
  */
 export async function processNotificationData(dados: unknown): Promise<boolean> {
-  if (!ehRegistro(dados)) return false;
+  if (!isRecord(dados)) return false;
   const cpf = GetSharedString('cpf');
   if (cpf === '' || GetSharedString('cpfVisao', cpf) !== cpf) return false;
   if (cpfComoTexto(dados.cpf) !== cpf) return false;
 
-  const carregando = Dialog.loading({ message: 'AGUARDE' });
-  let corpo: unknown;
-  try {
-    const id = typeof dados.id === 'string' || typeof dados.id === 'number' ? dados.id : null;
-    corpo = (await PushNotificationService.salvarInteracaoNotificacao({ id })).data;
-  } catch (erro) {
-    carregando.dismiss();
-    console.log(`salvarInteracaoNotificacao: ${nomeDoErro(erro)}`);
+  const id = typeof dados.id === 'string' || typeof dados.id === 'number' ? dados.id : null;
+  // silent on every failure: the tap simply opens nothing
+  const r = await load(() => PushNotificationService.salvarInteracaoNotificacao({ id }), {
+    envelope: envelopeConfirmacao,
+    loading: { message: 'AGUARDE' },
+    texts: SEM_TEXTOS,
+  });
+  if (r.kind !== 'data') {
+    console.log(`salvarInteracaoNotificacao: ${r.kind}`);
     return false;
   }
-  carregando.dismiss();
-  if (!dadosDaResposta(corpo)) return false;
 
   const { screen } = dados;
   // a payload may name anything: only a route of the table, with plain parameters, is opened
@@ -208,26 +222,27 @@ export async function checkLastNotificationResponse(): Promise<boolean> {
   }
 }
 
-/** Reloads the shown person's actions; on success clears "deveAtualizarAcoes" and runs `aoConcluir`. */
+/**
+ * Reloads the shown person's actions; on success clears "deveAtualizarAcoes" and runs `aoConcluir`.
+ * A reply that arrives after a logout, another login or a view switch writes nothing.
+ */
 export async function atualizarAcoes(mostrarCarregando: boolean, aoConcluir?: () => void): Promise<void> {
-  const carregando = mostrarCarregando ? Dialog.loading({ message: 'Carregando...' }) : undefined;
   const cpf = CpfExibido();
-  let concluiu = false;
-  try {
-    const { data } = await LoginService.buscarDadosUsuario({ cpf, idPerfil: GetSharedString('tipoUsuario') });
-    if (ehRegistro(data) && Array.isArray(data.acoes)) {
-      SalvarAcoes(data.acoes.filter(ehRegistro) as AcaoPerfil[], cpf);
-      SetShared('deveAtualizarAcoes', null);
-      concluiu = true;
-    } else {
-      console.log('atualizarAcoes: resposta sem ações');
-    }
-  } catch (erro) {
-    console.log(`atualizarAcoes: ${nomeDoErro(erro)}`);
-  } finally {
-    carregando?.dismiss();
+  const r = await load(
+    () => LoginService.buscarDadosUsuario({ cpf, idPerfil: GetSharedString('tipoUsuario') }),
+    {
+      envelope: envelopeAcoes,
+      loading: mostrarCarregando ? { message: 'Carregando...' } : false,
+      texts: SEM_TEXTOS,
+    },
+  );
+  if (r.kind !== 'data') {
+    if (r.kind !== 'stale') console.log(`atualizarAcoes: ${r.kind}`);
+    return;
   }
-  if (concluiu) aoConcluir?.();
+  SalvarAcoes(r.data as AcaoPerfil[], cpf);
+  SetShared('deveAtualizarAcoes', null);
+  aoConcluir?.();
 }
 
 /** Asks the server to bring the signature card up to date: true, false, or null without a reply. */

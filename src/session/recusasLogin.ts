@@ -1,4 +1,4 @@
-import type { Desfecho } from './respostas';
+import type { Outcome } from '@/core/envelopes';
 
 export const TEXTO_DADOS_INCOMPLETOS =
   'Pode ser que algumas informações cadastrais estejam faltando, mas não precisa se preocupar!\n\n' +
@@ -38,9 +38,9 @@ const CADASTRO = new Map<string, { tipo: 3 | 4; body: string }>(
 const texto = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Picks the dialog of a failed "/login/entrar" from the first item of the server's error list. */
-export function recusaDoLogin(desfecho: Exclude<Desfecho, { tipo: 'resposta' }>): Recusa {
-  if (desfecho.tipo === 'transporte') return { forma: 'mensagem', body: TEXTOS_LOGIN.semConexao };
-  const lista = desfecho.data;
+export function recusaDoLogin(falha: Extract<Outcome<unknown>, { kind: 'transport' | 'server' }>): Recusa {
+  if (falha.kind === 'transport') return { forma: 'mensagem', body: TEXTOS_LOGIN.semConexao };
+  const lista = falha.body;
   const item: unknown = Array.isArray(lista) ? lista[0] : undefined;
   if (typeof item !== 'object' || item === null)
     return { forma: 'mensagem', body: TEXTOS_LOGIN.erroSemLista };

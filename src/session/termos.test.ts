@@ -1,29 +1,36 @@
+import { classify, type Settled } from '@/core/envelopes';
 import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
 
-import type { Desfecho } from './contas';
-import { gravarAceite, lerAceite, termosAceitos } from './termos';
+import { envelopeAceite, gravarAceite, termosAceitos } from './termos';
 
-const conexao = 'Não foi possível completar a operação, verifique sua conexão e tente novamente.';
-const resposta = (corpo: unknown): Desfecho => ({ tipo: 'resposta', corpo });
+const resposta = (body: unknown): Settled => ({ ok: true, status: 200, body });
 
-it.each<[string, Desfecho, ReturnType<typeof lerAceite>]>([
-  ['true', resposta(true), { ok: true }],
-  ['a record', resposta({ id: 7 }), { ok: true }],
-  ['an envelope with data', resposta({ data: true, errors: [] }), { ok: true }],
-  ['false is a refusal', resposta(false), { ok: false, texto: conexao }],
-  ['a null body', resposta(null), { ok: false, texto: conexao }],
-  ['an empty body', resposta(''), { ok: false, texto: conexao }],
-  ['an envelope saying false', resposta({ data: false, errors: [] }), { ok: false, texto: conexao }],
-  ['an envelope without data', resposta({ data: null, errors: [] }), { ok: false, texto: conexao }],
+it.each<[string, Settled, string, string]>([
+  ['true', resposta(true), 'data', ''],
+  ['a record', resposta({ id: 7 }), 'data', ''],
+  ['an envelope with data', resposta({ data: true, errors: [] }), 'data', ''],
+  ['false is a refusal', resposta(false), 'noBody', ''],
+  ['a null body', resposta(null), 'noBody', ''],
+  ['an empty body', resposta(''), 'noBody', ''],
+  ['an envelope saying false', resposta({ data: false, errors: [] }), 'noBody', ''],
+  ['an envelope without data', resposta({ data: null, errors: [] }), 'noBody', ''],
   [
-    'an envelope with errors shows the server’s message',
+    'an envelope with errors gives the server’s message',
     resposta({ data: true, errors: [{ message: 'Revisão vencida.' }] }),
-    { ok: false, texto: 'Revisão vencida.' },
+    'errors',
+    'Revisão vencida.',
   ],
-  ['a server error', { tipo: 'recusa', status: 500, corpo: true }, { ok: false, texto: conexao }],
-  ['no reply', { tipo: 'transporte' }, { ok: false, texto: conexao }],
-])('an acceptance reply of %s', (_caso, desfecho, esperado) => {
-  expect(lerAceite(desfecho)).toEqual(esperado);
+  [
+    'a server error',
+    { ok: false, error: new Error('500'), reply: { status: 500, body: true } },
+    'server',
+    '',
+  ],
+  ['no reply', { ok: false, error: new Error('rede') }, 'transport', ''],
+])('an acceptance reply of %s', (_caso, settled, kind, mensagem) => {
+  const outcome = classify(settled, envelopeAceite);
+  expect(outcome.kind).toBe(kind);
+  if (outcome.kind === 'errors') expect(outcome.message).toBe(mensagem);
 });
 
 describe('acceptance per revision', () => {

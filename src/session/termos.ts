@@ -1,8 +1,10 @@
+import { dadosDaResposta, type Envelope, errosDaResposta, type Outcome } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
 import { ObterUrlWeb } from '@/core/http';
 import { GetSharedBool, GetSharedNumber, SetShared } from '@/core/SharedStore';
 import { termosAceiteDocumentosKey, termosAceiteKey } from '@/core/storeKeys';
 
-import { type Desfecho, isRecord, lerEnvelope, TEXTO_CONEXAO } from './contas';
+import { TEXTO_CONEXAO } from './contas';
 import type { TipoTermos } from './TermosService';
 
 /** The stored revision of a kind of terms; a missing one reads as 0. */
@@ -23,23 +25,30 @@ export function gravarAceite(tipo: TipoTermos): void {
 }
 
 /**
- * Reads the reply of "/termos/aceitar". Only a body that says yes is an acceptance: null, false
- * and an envelope with errors (or with false inside) are failures, shown with the server's message
- * when it sends one.
+ * The reply of "/termos/aceitar". Only a body that says yes is an acceptance: null, false and an
+ * envelope without data (or with false inside) are no acceptance, and an envelope with errors is a
+ * refusal with the server's message.
  */
-export function lerAceite(desfecho: Desfecho): { ok: true } | { ok: false; texto: string } {
-  if (desfecho.tipo !== 'resposta') return { ok: false, texto: TEXTO_CONEXAO };
-  const corpo = desfecho.corpo;
-  if (corpo === null || corpo === undefined || corpo === '' || corpo === false) {
-    return { ok: false, texto: TEXTO_CONEXAO };
-  }
-  if (isRecord(corpo) && ('errors' in corpo || 'data' in corpo)) {
-    const envelope = lerEnvelope(corpo);
-    if (envelope.tipo === 'erros') return { ok: false, texto: envelope.erros[0]?.message ?? TEXTO_CONEXAO };
-    if (envelope.tipo !== 'dados' || envelope.data === false) return { ok: false, texto: TEXTO_CONEXAO };
-  }
-  return { ok: true };
-}
+export const envelopeAceite: Envelope<true> = {
+  errors: (corpo) => (temEnvelope(corpo) ? errosDaResposta(corpo) : []),
+  data: (corpo) => {
+    if (corpo === false) return undefined;
+    if (!temEnvelope(corpo)) return true;
+    const data = dadosDaResposta(corpo);
+    return data === undefined || data === false ? undefined : true;
+  },
+  isEmpty: () => false,
+};
+
+const temEnvelope = (corpo: unknown) => isRecord(corpo) && ('errors' in corpo || 'data' in corpo);
+
+/** Every failure of the acceptance says the same, but a refusal that names its reason. */
+export const TEXTOS_ACEITE = {
+  transport: TEXTO_CONEXAO,
+  server: TEXTO_CONEXAO,
+  noBody: TEXTO_CONEXAO,
+  errors: (o: Outcome<true>) => (o.kind === 'errors' && o.message !== '' ? o.message : TEXTO_CONEXAO),
+};
 
 const link = (texto: string, partes: string[]) =>
   `Para continuar, é necessário aceitar os <a href="${ObterUrlWeb(partes)}"><b>${texto}</b></a>.`;

@@ -19,6 +19,7 @@ export type EntradaPilha = { name: RouteName; params?: object };
 /**
  * Draws a real stack that starts with `rotas` (the last one on top), the dialogs above it, and
  * `telas` for the routes under test; any other route named in `outras` or `rotas` is a bare screen.
+ * Transitions are off: a test sees the end state at once and no animation settles after it.
  */
 export async function montarPilha(
   rotas: readonly EntradaPilha[],
@@ -40,7 +41,7 @@ export async function montarPilha(
           routes: rotas.map((r) => ({ name: r.name, params: r.params })),
         }}
       >
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           {nomes.map((nome) => (
             <Stack.Screen key={nome} name={nome} component={telas[nome] ?? TelaVazia} />
           ))}
@@ -48,7 +49,10 @@ export async function montarPilha(
       </NavigationContainer>
     </PresenterHost>,
   );
-  await act(async () => undefined);
+  // a card that mounts waits two frames before it settles: let that happen inside act
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
   return {
     navegacao,
     rotaAtual: () => navegacao.getCurrentRoute()?.name,

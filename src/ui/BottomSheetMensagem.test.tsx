@@ -25,7 +25,14 @@ describe('links in messages', () => {
 
 describe('message sheet', () => {
   let tecla: ReturnType<typeof fakeBackKey>;
-  const back = () => tecla.press();
+  // the key closes the sheet, a state change of the component
+  const back = () => {
+    let tratada = false;
+    act(() => {
+      tratada = tecla.press();
+    });
+    return tratada;
+  };
 
   beforeEach(() => {
     tecla = fakeBackKey();

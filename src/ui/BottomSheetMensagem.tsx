@@ -4,7 +4,16 @@ import BottomSheet, {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Fontes } from '@/ui/globalStyles';
 import { HtmlMensagem } from '@/ui/htmlMensagemTardia';
@@ -103,7 +112,7 @@ export function BottomSheetMensagem({
       backgroundStyle={styles.fundo}
       onChange={(index) => setAberto(index >= 0)}
     >
-      <BottomSheetView style={styles.conteudo}>
+      <BottomSheetView style={[styles.conteudo, !aberto ? FECHADA_NA_WEB : undefined]}>
         <Text style={styles.titulo}>{title ?? ''}</Text>
         <View style={styles.mensagem}>
           <HtmlMensagem html={message ?? ''} baseStyle={styles.html} contentWidth={width - 2 * MARGEM} />
@@ -116,6 +125,10 @@ export function BottomSheetMensagem({
     </BottomSheet>
   );
 }
+
+// in the browser a closed sheet keeps its size (it opens to fit its content) but holds nothing the
+// keyboard can reach: a focused option would scroll the page until the closed sheet shows
+const FECHADA_NA_WEB = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   fundo: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },

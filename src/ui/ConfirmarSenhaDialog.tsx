@@ -1,9 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { envelopeValor } from '@/core/envelopes';
+import { useLoad } from '@/core/load';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
-import { loading, showDialog } from '@/ui/dialogBase';
+import { showDialog } from '@/ui/dialogBase';
 import { CorpoDialog, LinhaBotoes, TextoDialog } from '@/ui/dialogLayout';
 import { DialogZun } from '@/ui/DialogZun';
 import { Fontes } from '@/ui/globalStyles';
@@ -33,21 +35,22 @@ export function ConfirmarSenhaDialog({ title, callback, dismiss }: ConfirmarSenh
   const [senhaDigitada, setSenhaDigitada] = useState('');
   // the latest text, for a press that lands before the state has been redrawn
   const senhaAtual = useRef('');
+  const { load } = useLoad();
 
   const confirmar = async () => {
     const senha = senhaAtual.current;
     if (UsuarioVisao()) return atencao(TEXTOS_SENHA.visao);
     if (senha === '') return atencao(TEXTOS_SENHA.vazia);
-    const espera = loading();
-    let resultado: ReturnType<typeof lerValidacaoSenha>;
-    try {
-      const resposta = await UsuarioService.validarSenhaDigitada({ cpf: CpfExibido(), senhaDigitada: senha });
-      resultado = lerValidacaoSenha(resposta.status, resposta.data);
-    } catch {
-      resultado = { kind: 'falha' };
-    } finally {
-      espera.dismiss();
-    }
+    const r = await load(
+      () => UsuarioService.validarSenhaDigitada({ cpf: CpfExibido(), senhaDigitada: senha }),
+      {
+        envelope: envelopeValor(),
+        texts: { transport: null, server: null, noBody: null },
+        exclusive: true,
+      },
+    );
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    const resultado = r.kind === 'data' ? lerValidacaoSenha(200, r.data) : lerValidacaoSenha(500, undefined);
     switch (resultado.kind) {
       case 'valida':
         void Promise.resolve()

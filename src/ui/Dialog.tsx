@@ -35,5 +35,9 @@ export const Dialog = {
 
 export { loading, showDialog };
 
-// the one load module lives in core, which draws nothing: it borrows these two
-definirDialogosCarga({ loading, show: showDialog });
+// the one load module lives in core, which draws nothing: it borrows these two (through the
+// facade, so that whoever watches the facade sees the load's dialogs too)
+definirDialogosCarga({
+  loading: (options) => Dialog.loading(options),
+  show: (options) => Dialog.show(options),
+});

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Text } from 'react-native';
 
-import { SalvarDocumento } from '@/core/files';
+import { CompartilharDocumento, SalvarDocumento } from '@/core/files';
 import { BaixarService } from '@/core/services/BaixarService';
 import { BloqueiosService, type NavegadorComEstado } from '@/core/services/BloqueiosService';
 import type { RootStackParamList } from '@/navigation/types';
@@ -17,11 +17,16 @@ jest.mock('@/core/services/BloqueiosService', () => ({
   BloqueiosService: { buscarPermissaoAcao: jest.fn() },
 }));
 jest.mock('@/core/services/BaixarService', () => ({ BaixarService: { baixar: jest.fn() } }));
-jest.mock('@/core/files', () => ({ ...jest.requireActual('@/core/files'), SalvarDocumento: jest.fn() }));
+jest.mock('@/core/files', () => ({
+  ...jest.requireActual('@/core/files'),
+  SalvarDocumento: jest.fn(),
+  CompartilharDocumento: jest.fn(),
+}));
 
 const permissao = jest.mocked(BloqueiosService.buscarPermissaoAcao);
 const baixar = jest.mocked(BaixarService.baixar);
 const salvar = jest.mocked(SalvarDocumento);
+const compartilharBytes = jest.mocked(CompartilharDocumento);
 const { telasDoNavegador } = jest.requireActual<typeof import('@/core/services/BloqueiosService')>(
   '@/core/services/BloqueiosService',
 );
@@ -53,7 +58,8 @@ async function abrir(params: RootStackParamList['PdfViewer']) {
         ref={navegacao}
         initialState={{ index: 1, routes: [{ name: 'Sobre' }, { name: 'PdfViewer', params }] }}
       >
-        <Stack.Navigator>
+        {/* no transitions: a slide still running after the test would update the stack then */}
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Sobre" component={TelaAnterior} />
           <Stack.Screen name="PdfViewer" component={PdfViewer} options={{ title: 'PDF' }} />
         </Stack.Navigator>
@@ -88,6 +94,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   permissao.mockResolvedValue(resposta({ data: { permitido: true }, errors: [] }));
   salvar.mockResolvedValue(true);
+  compartilharBytes.mockResolvedValue('compartilhado');
 });
 
 describe('address gate', () => {
@@ -183,7 +190,9 @@ describe('sharing', () => {
     await abrir({ url: URL_PDF, base64: 'outro', descricao: 'Certificado' });
     await compartilhar();
     expect(baixar).toHaveBeenCalledWith(URL_PDF);
-    expect(salvar).toHaveBeenCalledWith(expect.any(ArrayBuffer), expect.stringMatching(NOME));
+    const [bytes, nome] = salvar.mock.calls[0] ?? [];
+    expect(Array.from(bytes as Uint8Array)).toEqual(BYTES_PDF);
+    expect(nome).toMatch(NOME);
     expect(screen.queryByText('BAIXANDO...')).toBeNull();
     expect(screen.queryByText('OK')).toBeNull();
   });
@@ -192,7 +201,7 @@ describe('sharing', () => {
     await abrir({ base64: BASE64_PDF, descricao: 'Apontamento' });
     await compartilhar();
     expect(baixar).not.toHaveBeenCalled();
-    const [bytes, nome] = salvar.mock.calls[0] ?? [];
+    const [bytes, nome] = compartilharBytes.mock.calls[0] ?? [];
     expect(Array.from(bytes as Uint8Array)).toEqual(BYTES_PDF);
     expect(nome).toMatch(NOME);
     expect(screen.queryByText('BAIXANDO...')).toBeNull();
@@ -219,6 +228,33 @@ describe('sharing', () => {
       false,
     ],
     [
+      'an error envelope at 200, as bytes',
+      () =>
+        baixar.mockResolvedValue(
+          resposta(new TextEncoder().encode('{"errors":[{"message":"Documento indisponível."}]}').buffer),
+        ),
+      'Documento indisponível.',
+      false,
+    ],
+    [
+      'an HTML page at 200',
+      () => baixar.mockResolvedValue(resposta(new TextEncoder().encode('<html>login</html>').buffer)),
+      TEXTOS_PDF.semCorpo,
+      false,
+    ],
+    [
+      'a server error that says why',
+      () =>
+        baixar.mockRejectedValue(
+          new AxiosError('falhou', 'ERR_BAD_RESPONSE', undefined, undefined, {
+            ...resposta(new TextEncoder().encode('{"errors":[{"message":"Sem permissão."}]}').buffer),
+            status: 403,
+          }),
+        ),
+      'Sem permissão.',
+      false,
+    ],
+    [
       'the file could not be saved',
       () => {
         baixar.mockResolvedValue(resposta(new Uint8Array(BYTES_PDF).buffer));
@@ -238,12 +274,28 @@ describe('sharing', () => {
       await tocar('OK');
       expect(voltou()).toBe(sai);
       if (!sai) expect(documentos().length).toBeGreaterThan(0);
+      // nothing that is not a PDF reaches the file
+      if (texto !== TEXTOS_PDF.naoSalvou) expect(salvar).not.toHaveBeenCalled();
     },
   );
 
+  it('the share control is inert while its download runs: one request per tap', async () => {
+    let entregar: (r: AxiosResponse<ArrayBuffer>) => void = () => undefined;
+    baixar.mockReturnValue(new Promise((resolve) => (entregar = resolve)));
+    await abrir({ url: URL_PDF, descricao: 'Certificado' });
+    await compartilhar();
+    expect(botaoCompartilhar()?.props.accessibilityState).toMatchObject({ disabled: true });
+    await compartilhar();
+    expect(baixar).toHaveBeenCalledTimes(1);
+    await act(async () => entregar(resposta(new Uint8Array(BYTES_PDF).buffer)));
+    expect(salvar).toHaveBeenCalledTimes(1);
+    expect(botaoCompartilhar()?.props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
   it.each<[string, string, () => void]>([
     ['not base64 at all', 'isto não é base64', () => undefined],
-    ['the write fails', BASE64_PDF, () => salvar.mockResolvedValue(false)],
+    ['the write fails', BASE64_PDF, () => compartilharBytes.mockResolvedValue('naoSalvou')],
+    ['the share sheet cannot open', BASE64_PDF, () => compartilharBytes.mockResolvedValue('naoCompartilhou')],
   ])('by base64, %s: the share dialog, and the PDF stays', async (_caso, base64, preparar) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     preparar();

@@ -2,8 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { ehFalhaDeTransporte } from '@/core/envelopes';
-import { SalvarDocumento } from '@/core/files';
+import { envelopeValor } from '@/core/envelopes';
+import { CompartilharDocumento, SalvarDocumento } from '@/core/files';
+import { useLoad } from '@/core/load';
+import { envelopePdf, mensagemDeBytes } from '@/core/pdf';
 import { BaixarService } from '@/core/services/BaixarService';
 import { BloqueiosService } from '@/core/services/BloqueiosService';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -13,17 +15,13 @@ import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import {
   bytesDeBase64,
-  lerPermissao,
+  envelopePermissao,
+  mensagemDaFalha,
   nomeDoArquivoCompartilhado,
   origemDoPdf,
-  temBytes,
   TEXTOS_PDF,
 } from '@/ui/visualizadorPdf';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
-
-function nomeDoErro(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}
 
 /** Shows one PDF, given by address or as base64, with a share control when the server allows it. */
 export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer'>) {
@@ -31,6 +29,7 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
   const [origem] = useState(() => origemDoPdf({ url, base64 }));
   const [compartilhavel, setCompartilhavel] = useState(false);
   const { height } = useWindowDimensions();
+  const { load, busy } = useLoad();
   // the document view may report its failure more than once; the user gets one dialog
   const falhaMostrada = useRef(false);
 
@@ -55,39 +54,39 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
   }, []);
 
   const compartilhar = useCallback(async () => {
-    const carregando = Dialog.loading({ message: TEXTOS_PDF.baixando });
     const nome = nomeDoArquivoCompartilhado(new Date());
     if (origem.kind === 'endereco') {
-      let dados: unknown;
-      try {
-        dados = (await BaixarService.baixar(origem.url)).data;
-      } catch (error) {
-        carregando.dismiss();
-        // a server that answered with an error sent no file either
-        avisar('ATENÇÃO', ehFalhaDeTransporte(error) ? TEXTOS_PDF.naoObteve : TEXTOS_PDF.semCorpo);
-        return;
-      }
-      carregando.dismiss();
-      if (!temBytes(dados)) {
-        avisar('ATENÇÃO', TEXTOS_PDF.semCorpo);
-        return;
-      }
-      if (!(await SalvarDocumento(dados, nome))) avisar('ATENÇÃO', TEXTOS_PDF.naoSalvou, sair);
+      const baixado = await load(() => BaixarService.baixar(origem.url), {
+        envelope: envelopePdf,
+        loading: { message: TEXTOS_PDF.baixando },
+        exclusive: true,
+        texts: {
+          transport: TEXTOS_PDF.naoObteve,
+          // a refused download still says why in its body, as bytes
+          server: (o) => (o.kind === 'server' ? (mensagemDeBytes(o.body) ?? TEXTOS_PDF.semCorpo) : null),
+          errors: (o) => (o.kind === 'errors' && o.message !== '' ? o.message : TEXTOS_PDF.semCorpo),
+          noBody: TEXTOS_PDF.semCorpo,
+        },
+      });
+      if (baixado.kind !== 'data') return;
+      if (!(await SalvarDocumento(baixado.data, nome))) avisar('ATENÇÃO', TEXTOS_PDF.naoSalvou, sair);
       return;
     }
-    if (origem.kind !== 'base64') {
-      carregando.dismiss();
-      return;
-    }
-    let salvo = false;
-    try {
-      salvo = await SalvarDocumento(bytesDeBase64(origem.base64), nome);
-    } catch (error) {
-      console.warn('PdfViewer: compartilhar base64 falhou', nomeDoErro(error));
-    }
-    carregando.dismiss();
-    if (!salvo) avisar('ATENÇÃO', TEXTOS_PDF.naoCompartilhou);
-  }, [origem, avisar, sair]);
+    if (origem.kind !== 'base64') return;
+    // no server here: the write and the share sheet are the request, under the same dialog
+    await load(
+      async () => ({
+        status: 200,
+        data: await CompartilharDocumento(bytesDeBase64(origem.base64), nome),
+      }),
+      {
+        envelope: envelopeValor((fim): fim is 'compartilhado' => fim === 'compartilhado'),
+        loading: { message: TEXTOS_PDF.baixando },
+        exclusive: true,
+        texts: { transport: TEXTOS_PDF.naoCompartilhou, noBody: TEXTOS_PDF.naoCompartilhou },
+      },
+    );
+  }, [origem, avisar, sair, load]);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -99,6 +98,8 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Compartilhar"
+                accessibilityState={{ disabled: busy }}
+                disabled={busy}
                 onPress={() => void compartilhar()}
                 style={styles.compartilhar}
               >
@@ -108,7 +109,7 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
           }
         : { title: descricao },
     );
-  }, [navigation, descricao, compartilhavel, compartilhar]);
+  }, [navigation, descricao, compartilhavel, compartilhar, busy]);
 
   useEffect(() => {
     if (origem.kind === 'semPdf') {
@@ -119,18 +120,20 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
       avisar('ATENÇÃO', TEXTOS_PDF.enderecoInvalido, sair);
       return;
     }
-    const carregando = Dialog.loading();
-    BloqueiosService.buscarPermissaoAcao({}, navigation)
-      .then(
-        (resposta) => ({ ok: true as const, body: resposta.data }),
-        (error: unknown) => ({ ok: false as const, error }),
-      )
-      .then((resultado) => {
-        carregando.dismiss();
-        const permissao = lerPermissao(resultado);
-        if (permissao.kind === 'falha') avisar('ATENÇÃO', permissao.mensagem, sair);
-        else if (permissao.kind === 'resposta') setCompartilhavel(permissao.permitido);
-      });
+    void load(() => BloqueiosService.buscarPermissaoAcao({}, navigation), {
+      envelope: envelopePermissao,
+      onClose: sair,
+      texts: {
+        // no server at all only withholds sharing
+        transport: null,
+        server: (o) => (o.kind === 'server' ? mensagemDaFalha(o.body) : null),
+        errors: (o) => (o.kind === 'errors' && o.message !== '' ? o.message : TEXTOS_PDF.semCorpo),
+        noBody: TEXTOS_PDF.semCorpo,
+        empty: TEXTOS_PDF.semDados,
+      },
+    }).then((r) => {
+      if (r.kind === 'data') setCompartilhavel(r.data?.permitido === true);
+    });
     // asked once, when the screen opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

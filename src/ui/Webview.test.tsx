@@ -30,7 +30,8 @@ async function abrir(uri: string, title = 'Segurança do trabalho') {
   render(
     <PresenterHost>
       <NavigationContainer ref={navegacao}>
-        <Stack.Navigator>
+        {/* no transitions: a slide still running after the test would update the stack then */}
+        <Stack.Navigator screenOptions={{ animation: 'none' }}>
           <Stack.Screen name="Sobre" component={Treinamentos} />
           <Stack.Screen name="Webview" component={Webview} />
         </Stack.Navigator>

@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { WebFrame } from '@/platform/WebFrame';
 import { CustomBackButton } from '@/ui/CustomBackButton';
 import { Dialog } from '@/ui/Dialog';
-import { destinoDoEndereco } from '@/ui/enderecoNavegador';
+import { destinoDoEndereco, origemDoApp } from '@/ui/enderecoNavegador';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 export const TEXTO_CONFIRMAR_VOLTA = 'Tem certeza que deseja voltar?';
@@ -22,7 +22,7 @@ function entregarAoSistema(endereco: string): void {
 /** The in-app browser: one page, and a question before the user leaves it. */
 export function Webview({ navigation, route }: RootStackScreenProps<'Webview'>) {
   const { title, uri } = route.params;
-  const destino = destinoDoEndereco(uri, settings.ambiente);
+  const destino = destinoDoEndereco(uri, settings.ambiente, origemDoApp());
 
   const sair = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

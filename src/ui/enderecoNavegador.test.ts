@@ -21,3 +21,21 @@ describe('destinoDoEndereco', () => {
     expect(destinoDoEndereco(endereco, ambiente)).toBe(destino);
   });
 });
+
+describe('the app’s own origin in the browser', () => {
+  const APP = 'http://localhost:47005';
+  it.each<[string, DestinoEndereco]>([
+    ['http://localhost:47005/', 'ignorar'],
+    ['http://LOCALHOST:47005/index.html?x=1', 'ignorar'],
+    ['http://localhost:47005/vok_api/api/login/entrar', 'ignorar'],
+    ['http://localhost:46480/pagina', 'abrir'],
+    ['https://localhost:47005/', 'abrir'],
+    ['https://treinamentos.zun.com.br/video/1', 'abrir'],
+  ])('%s → %s', (endereco, destino) => {
+    expect(destinoDoEndereco(endereco, 'local', APP)).toBe(destino);
+  });
+
+  it('the native app has no origin to refuse', () => {
+    expect(destinoDoEndereco('http://localhost:47005/', 'local')).toBe('abrir');
+  });
+});

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/guards';
+
 /** How the password check's reply is read, before any dialog is chosen. */
 export type ResultadoValidacaoSenha =
   | { kind: 'erros'; message: string }
@@ -15,19 +17,15 @@ export const TEXTOS_SENHA = {
   falha: 'Não foi possível enviar a solicitação de validação de senha.\nTente novamente em instantes.',
 } as const;
 
-function ehRegistro(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads a reply of "/usuariosV2/validarSenhaDigitada" (status and body as received). */
 export function lerValidacaoSenha(status: number, body: unknown): ResultadoValidacaoSenha {
   // an error status or a body that is not a record (empty text, an HTML page) is a failed request
-  if (status >= 400 || !ehRegistro(body)) return { kind: 'falha' };
+  if (status >= 400 || !isRecord(body)) return { kind: 'falha' };
   if (Array.isArray(body.errors) && body.errors.length > 0) {
     const primeiro: unknown = body.errors[0];
-    const message = ehRegistro(primeiro) ? primeiro.message : undefined;
+    const message = isRecord(primeiro) ? primeiro.message : undefined;
     return typeof message === 'string' && message !== '' ? { kind: 'erros', message } : { kind: 'semDados' };
   }
-  if (!ehRegistro(body.data)) return { kind: 'semDados' };
+  if (!isRecord(body.data)) return { kind: 'semDados' };
   return body.data.valida === true ? { kind: 'valida' } : { kind: 'invalida' };
 }

@@ -1,14 +1,13 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { classify, type Settled } from '@/core/envelopes';
 
 import {
   bytesDeBase64,
-  lerPermissao,
+  envelopePermissao,
+  mensagemDaFalha,
   nomeDoArquivoCompartilhado,
   type OrigemPdf,
   origemDoPdf,
   type ParametrosPdf,
-  type Permissao,
-  temBytes,
   TEXTOS_PDF,
 } from './visualizadorPdf';
 
@@ -39,66 +38,38 @@ describe('origemDoPdf', () => {
   });
 });
 
-describe('lerPermissao', () => {
-  const falhaComResposta = (status: number, data: unknown) =>
-    new AxiosError('falhou', 'ERR_BAD_RESPONSE', undefined, undefined, {
-      status,
-      statusText: '',
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+describe('share permission reply', () => {
+  const ok = (body: unknown): Settled => ({ ok: true, status: 200, body });
 
-  it.each<[string, { ok: true; body: unknown } | { ok: false; error: unknown }, Permissao]>([
+  it.each<[string, Settled, string, unknown]>([
+    ['allowed', ok({ data: { permitido: true }, errors: [] }), 'data', { permitido: true }],
+    ['refused', ok({ data: { permitido: false }, errors: [] }), 'data', { permitido: false }],
+    ['"true" as text is not a yes', ok({ data: { permitido: 'true' } }), 'data', { permitido: false }],
+    ['data without the flag', ok({ data: {} }), 'data', { permitido: false }],
+    ['empty body', ok(''), 'noBody', undefined],
+    ['null body', ok(null), 'noBody', undefined],
+    ['a page instead of an envelope', ok('<html>'), 'noBody', undefined],
     [
-      'allowed',
-      { ok: true, body: { data: { permitido: true }, errors: [] } },
-      { kind: 'resposta', permitido: true },
+      'an error list wins over data',
+      ok({ data: { permitido: true }, errors: [{ message: 'Sem acesso.' }, { message: 'outro' }] }),
+      'errors',
+      undefined,
     ],
-    [
-      'refused',
-      { ok: true, body: { data: { permitido: false }, errors: [] } },
-      { kind: 'resposta', permitido: false },
-    ],
-    [
-      '"true" as text is not a yes',
-      { ok: true, body: { data: { permitido: 'true' } } },
-      { kind: 'resposta', permitido: false },
-    ],
-    ['data without the flag', { ok: true, body: { data: {} } }, { kind: 'resposta', permitido: false }],
-    ['empty body', { ok: true, body: '' }, { kind: 'falha', mensagem: TEXTOS_PDF.semCorpo }],
-    ['null body', { ok: true, body: null }, { kind: 'falha', mensagem: TEXTOS_PDF.semCorpo }],
-    [
-      'an error list: its first message',
-      {
-        ok: true,
-        body: { data: { permitido: true }, errors: [{ message: 'Sem acesso.' }, { message: 'outro' }] },
-      },
-      { kind: 'falha', mensagem: 'Sem acesso.' },
-    ],
-    ['no data', { ok: true, body: { errors: [] } }, { kind: 'falha', mensagem: TEXTOS_PDF.semDados }],
-    [
-      'null data',
-      { ok: true, body: { data: null, errors: [] } },
-      { kind: 'falha', mensagem: TEXTOS_PDF.semDados },
-    ],
-    [
-      'no server reply at all',
-      { ok: false, error: new AxiosError('Network Error', 'ERR_NETWORK') },
-      { kind: 'silencio' },
-    ],
-    [
-      'a server error with an error list',
-      { ok: false, error: falhaComResposta(500, { errors: [{ message: 'Indisponível.' }] }) },
-      { kind: 'falha', mensagem: 'Indisponível.' },
-    ],
-    [
-      'a server error that allows, still no share',
-      { ok: false, error: falhaComResposta(500, { data: { permitido: true } }) },
-      { kind: 'falha', mensagem: TEXTOS_PDF.semCorpo },
-    ],
-  ])('%s', (_caso, resultado, permissao) => {
-    expect(lerPermissao(resultado)).toEqual(permissao);
+    ['no data', ok({ errors: [] }), 'empty', undefined],
+    ['null data', ok({ data: null, errors: [] }), 'empty', undefined],
+  ])('%s', (_caso, settled, kind, data) => {
+    const outcome = classify(settled, envelopePermissao);
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'data') expect(outcome.data).toEqual(data);
+    if (outcome.kind === 'errors') expect(outcome.message).toBe('Sem acesso.');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an error list', { errors: [{ message: 'Indisponível.' }] }, 'Indisponível.'],
+    ['an error reply that allows, still no share', { data: { permitido: true } }, TEXTOS_PDF.semCorpo],
+    ['an empty first message', { errors: [{ message: '' }] }, TEXTOS_PDF.semCorpo],
+  ])('a server error reply: %s', (_caso, body, texto) => {
+    expect(mensagemDaFalha(body)).toBe(texto);
   });
 });
 
@@ -113,16 +84,6 @@ describe('shared file name', () => {
 });
 
 describe('bytes', () => {
-  it.each<[string, unknown, boolean]>([
-    ['an empty buffer', new ArrayBuffer(0), false],
-    ['a buffer', new Uint8Array([1]).buffer, true],
-    ['an empty text', '', false],
-    ['null', null, false],
-    ['a byte view', new Uint8Array([1, 2]), true],
-  ])('%s', (_caso, dados, tem) => {
-    expect(temBytes(dados)).toBe(tem);
-  });
-
   it('decodes base64 with line breaks and refuses what is not base64', () => {
     expect(Array.from(bytesDeBase64('JVBE\nRi0='))).toEqual([0x25, 0x50, 0x44, 0x46, 0x2d]);
     expect(() => bytesDeBase64('não é base64!')).toThrow();

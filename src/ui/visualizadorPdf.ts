@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { dadosDaResposta, errosDaResposta, respostaDaFalha, semCorpo } from '@/core/envelopes';
+import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
 import { IsValidUrl } from '@/core/files';
 
 export const TEXTOS_PDF = {
@@ -31,42 +32,26 @@ export function origemDoPdf({ url, base64 }: ParametrosPdf): OrigemPdf {
   return { kind: 'semPdf' };
 }
 
-/** How the share-permission check ended. */
-export type Permissao =
-  { kind: 'silencio' } | { kind: 'falha'; mensagem: string } | { kind: 'resposta'; permitido: boolean };
+/**
+ * The share-permission reply: `permitido` read from `data`; an envelope without `data` reads as
+ * null (empty: the no-data text), a body that is no envelope at all as no body.
+ */
+export const envelopePermissao: Envelope<{ permitido: boolean } | null> = {
+  errors: errosDaResposta,
+  data: (body) => {
+    if (!isRecord(body)) return undefined;
+    const data = dadosDaResposta(body);
+    return data === undefined ? null : { permitido: isRecord(data) && data.permitido === true };
+  },
+  isEmpty: (permissao) => permissao === null,
+};
 
-function lerEnvelope(body: unknown): Permissao {
-  if (semCorpo(body)) return { kind: 'falha', mensagem: TEXTOS_PDF.semCorpo };
-  const erros = errosDaResposta(body);
-  if (erros.length > 0) return { kind: 'falha', mensagem: erros[0].message || TEXTOS_PDF.semCorpo };
-  const data = dadosDaResposta(body);
-  if (data === undefined) return { kind: 'falha', mensagem: TEXTOS_PDF.semDados };
-  const permitido =
-    typeof data === 'object' && data !== null && 'permitido' in data && data.permitido === true;
-  return { kind: 'resposta', permitido };
-}
-
-/** The check's reply; a failure with no server reply at all only withholds sharing. */
-export function lerPermissao(
-  resultado: { ok: true; body: unknown } | { ok: false; error: unknown },
-): Permissao {
-  if (resultado.ok) return lerEnvelope(resultado.body);
-  const falha = respostaDaFalha(resultado.error);
-  if (!falha) return { kind: 'silencio' };
-  // a server error reply is read like any reply: its error list, else it has nothing to offer
-  const lida = lerEnvelope(falha.body);
-  return lida.kind === 'falha' ? lida : { kind: 'falha', mensagem: TEXTOS_PDF.semCorpo };
-}
+/** A server error reply is read like any reply: its first error, else it has nothing to offer. */
+export const mensagemDaFalha = (body: unknown): string =>
+  errosDaResposta(body).find((e) => e.message !== '')?.message ?? TEXTOS_PDF.semCorpo;
 
 /** The shared file's name: the local date and time to the second, "YYYYMMDDHHmmss.pdf". */
 export const nomeDoArquivoCompartilhado = (agora: Date): string => `${format(agora, 'yyyyMMddHHmmss')}.pdf`;
-
-/** True when a byte reply holds at least one byte. */
-export function temBytes(dados: unknown): dados is ArrayBuffer | ArrayBufferView | string {
-  if (dados instanceof ArrayBuffer) return dados.byteLength > 0;
-  if (ArrayBuffer.isView(dados)) return dados.byteLength > 0;
-  return typeof dados === 'string' && dados.length > 0;
-}
 
 /** Decodes base64 text (blanks and line breaks allowed); fails on anything that is not base64. */
 export function bytesDeBase64(base64: string): Uint8Array {

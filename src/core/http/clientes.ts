@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { isRecord } from '@/core/guards';
 import { GetSharedString, GetVersion } from '@/core/SharedStore';
 import { montarFormulario } from '@/platform/multipart';
 import type { CampoFormulario } from '@/platform/multipart.types';
@@ -57,13 +58,9 @@ function ehMultipart(config: AxiosRequestConfig): boolean {
   return tipoDeConteudo(config.headers).toLowerCase().startsWith('multipart/form-data');
 }
 
+// a plain object of form fields, not a FormData or a class instance
 function ehRegistro(value: unknown): value is Record<string, CampoFormulario> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.getPrototypeOf(value) === Object.prototype
-  );
+  return isRecord(value) && Object.getPrototypeOf(value) === Object.prototype;
 }
 
 /** 180 s for uploads and byte replies, 60 s for the rest. */

@@ -20,6 +20,14 @@ type Modulos = {
     DocumentosService: typeof import('./DocumentosService').DocumentosService;
     CurriculoService: typeof import('./CurriculoService').CurriculoService;
     VagasServices: typeof import('./VagasServices').VagasServices;
+    // the feature areas' own tables
+    LoginService: typeof import('@/session/LoginService').LoginService;
+    TermosService: typeof import('@/session/TermosService').TermosService;
+    VersaoService: typeof import('@/session/VersaoService').VersaoService;
+    PushNotificationService: typeof import('@/session/PushNotificationService').PushNotificationService;
+    NoticiasService: typeof import('@/home/NoticiasService').NoticiasService;
+    PendenciasService: typeof import('@/home/PendenciasService').PendenciasService;
+    ConsignadoService: typeof import('@/core/services/ConsignadoService').ConsignadoService;
   };
 };
 let m: Modulos;
@@ -39,6 +47,13 @@ beforeAll(() => {
       DocumentosService: require('./DocumentosService').DocumentosService,
       CurriculoService: require('./CurriculoService').CurriculoService,
       VagasServices: require('./VagasServices').VagasServices,
+      LoginService: require('@/session/LoginService').LoginService,
+      TermosService: require('@/session/TermosService').TermosService,
+      VersaoService: require('@/session/VersaoService').VersaoService,
+      PushNotificationService: require('@/session/PushNotificationService').PushNotificationService,
+      NoticiasService: require('@/home/NoticiasService').NoticiasService,
+      PendenciasService: require('@/home/PendenciasService').PendenciasService,
+      ConsignadoService: require('@/core/services/ConsignadoService').ConsignadoService,
     },
   };
 });
@@ -51,6 +66,7 @@ const LIDER = '31847562973';
 const MEMBRO = '14682395700';
 const CANDIDATO = '70412638517';
 const LIVRE = '61294730525';
+const INCOMPLETO = '83516240989';
 
 function entrar(cpf: string, matricula = '', filial = '') {
   m.store.ClearShared();
@@ -75,6 +91,8 @@ type Caso<A> = {
   campos?: readonly string[];
   sessao?: string;
   antes?: () => Promise<unknown>;
+  /** served by another area's module, which tests it */
+  servidoEm?: string;
 };
 type Casos<T> = { [K in keyof T]: T[K] extends (...a: infer A) => unknown ? Caso<A> : never };
 
@@ -502,6 +520,97 @@ const CASOS: { [T in keyof Tabelas]: Casos<Tabelas[T]> } = {
       campos: ['situacao', 'descricao', 'idTipoDocumento', 'idGrupoDocumento'],
     },
   },
+  LoginService: {
+    entrar: {
+      args: () => [{ cpf: ANA, senha: 'Mirel@2026', tipo: 30, ultimo_imei: null }],
+      forma: 'valor',
+      campos: ['nome', 'acoes'],
+    },
+    validarCpfEmail: {
+      args: () => [
+        { cpf: ANA, email: 'ana.ferreira@zun.example', senhaAtual: null, novaSenha: null, token: null },
+      ],
+      forma: 'respostaApi',
+      campos: ['retorno'],
+    },
+    validarCpf: { args: () => [{ cpf: ANA }], forma: 'valor', campos: ['retorno', 'nome'] },
+    alterarSenha: {
+      args: () => [{ cpf: ANA, email: null, senhaAtual: 'Mirel@2026', novaSenha: 'Mirel@2027', token: '' }],
+      forma: 'valor',
+      campos: ['retorno'],
+    },
+    buscarDadosUsuario: {
+      args: () => [{ cpf: ANA, idPerfil: '3' }],
+      forma: 'valor',
+      campos: ['nome', 'acoes'],
+    },
+    alterarVisao: {
+      args: () => [{ cpf: MEMBRO, senha: '', tipo: 3, ultimo_imei: '' }],
+      sessao: LIDER,
+      forma: 'valor',
+      campos: ['nome', 'cpf'],
+    },
+    enviarDadosCadastroIncompleto: {
+      args: () => [
+        {
+          nome: 'PESSOA INCOMPLETA',
+          email: 'incompleta@zun.example',
+          celular: '11900002222',
+          senha: 'Nova@2026',
+          cpf: INCOMPLETO,
+          foto: { base64: '/9j/AA==', md5Hex: null, nome: null },
+        },
+      ],
+      sessao: INCOMPLETO,
+      forma: 'respostaApi',
+      campos: ['sucesso'],
+    },
+  },
+  TermosService: {
+    aceitarTermos: { args: () => [{ cpf: ANA, revisao: 1, tipo: 'acesso' }], forma: 'valor' },
+  },
+  VersaoService: { validar: { args: () => [], forma: 'valor', campos: ['atualizado', 'descricao'] } },
+  PushNotificationService: {
+    buscarNotificacoes: {
+      args: () => [{ cpf: ANA }],
+      forma: 'lista',
+      campos: ['id', 'titulo', 'mensagem', 'status'],
+    },
+    salvarAcaoNotificacao: { args: () => [{ id: 100, status: 2 }], forma: 'valor' },
+    salvarInteracaoNotificacao: { args: () => [{ id: 100 }], forma: 'respostaApi' },
+  },
+  NoticiasService: {
+    listarNoticias: {
+      args: () => [{ cpf: ANA, apenasSemCiencia: false, limiteQuantidade: true }],
+      forma: 'lista',
+      campos: ['id', 'titulo', 'url_imagem', 'categoria'],
+    },
+    buscarNoticiaDetalhe: {
+      args: () => [{ cpf: ANA, id: 1 }],
+      forma: 'respostaApi',
+      campos: ['titulo', 'corpo', 'anexos'],
+    },
+    listarNoticiasCategoriaStatus: {
+      args: () => [{ cpf: ANA, categoria: 1, status: 0 }],
+      forma: 'lista',
+      campos: ['id', 'titulo', 'ciente'],
+    },
+    declararCienciaNoticia: {
+      args: () => [{ idNoticia: 1, cpf: ANA }],
+      forma: 'valor',
+      campos: ['resposta'],
+    },
+    iniciarBuscarPesquisa: { args: () => [] as never, forma: 'respostaApi', servidoEm: 'pesquisas' },
+    finalizarNoticiaPesquisa: { args: () => [] as never, forma: 'respostaApi', servidoEm: 'pesquisas' },
+  },
+  PendenciasService: {
+    buscarPendenciasUsuario: {
+      args: () => [{ cpf: ANA, filial: '01', matricula: '001234' }],
+      forma: 'respostaApi',
+      campos: ['descricao', 'quantidade', 'rotinaApp'],
+    },
+  },
+  ConsignadoService: { buscarElegibilidade: { args: () => [], forma: 'respostaApi' } },
 };
 
 function envelopeDe(forma: Forma) {
@@ -518,7 +627,9 @@ function envelopeDe(forma: Forma) {
 }
 
 const linhas = (Object.keys(CASOS) as (keyof Tabelas)[]).flatMap((tabela) =>
-  Object.keys(CASOS[tabela]).map((operacao) => [tabela, operacao] as const),
+  Object.entries(CASOS[tabela] as Record<string, Caso<unknown[]>>)
+    .filter(([, caso]) => caso.servidoEm === undefined)
+    .map(([operacao]) => [tabela, operacao] as const),
 );
 
 describe('every operation of the shared tables answers from the stand-in', () => {

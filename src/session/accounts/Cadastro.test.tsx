@@ -133,6 +133,23 @@ describe('the account form', () => {
     expect(screen.getByText('CELULAR')).toBeOnTheScreen();
   });
 
+  it('an account created with stray errors beside its data still gets the success dialog', async () => {
+    cadastrar.mockResolvedValue({
+      data: {
+        data: { cpf: '61294730525' },
+        errors: [{ property: 'EmailDuplicado', message: 'E-mail já usado.' }],
+      },
+    } as AxiosResponse);
+    abrir({ tipo: 4, cpf: '61294730525' }, ['Main', 'Cadastro']);
+    preencher();
+    await criarConta();
+    expect(
+      screen.getByText('CADASTRO EFETUADO COM SUCESSO. FAÇA SEU LOGIN PARA ACESSAR O MIREL.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('E-MAIL JÁ USADO.')).toBeNull();
+    expect(screen.queryByText('E-MAIL *')).toBeNull();
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['no connection', () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'))],
     ['a reply without a body', () => Promise.resolve({ data: '' })],

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
+import { useLoad } from '@/core/load';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { maskTelefone, SetMaskCPF } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
@@ -16,11 +17,10 @@ import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import {
-  aguardar,
   caminhoCandidato,
+  envelopeConta,
   type FormCadastro,
   fotoDe,
-  lerEnvelope,
   montarNovaConta,
   TEXTO_CONEXAO,
   validarCadastro,
@@ -42,6 +42,7 @@ const MARCA_DUPLICADO: Record<string, keyof Marcas> = {
 export function Cadastro({ navigation, route }: Props) {
   const tipo = route.params?.tipo;
   useAlturaDaTela(navigation);
+  const { load, busy } = useLoad();
   const [form, setForm] = useState<FormCadastro>(() => ({
     foto: null,
     cpf: SetMaskCPF(route.params?.cpf ?? ''),
@@ -77,54 +78,44 @@ export function Cadastro({ navigation, route }: Props) {
     }
     const conta = montarNovaConta({ ...form, foto: form.foto });
     setMarcas({ email: false, celular: false });
-    const carregando = Dialog.loading({ title: 'AGUARDE', message: 'ENVIANDO...' });
     if (!caminhoCandidato(tipo)) {
-      carregando.dismiss();
+      // nothing is sent from here on this path: the employee confirms the matrícula first
       navigation.navigate('CadastroColaborador', { data: { ...conta, matricula: '' } });
       return;
     }
-    const desfecho = await aguardar(() => UsuarioService.cadastrar(conta));
-    carregando.dismiss();
-    const envelope = desfecho.tipo === 'resposta' ? lerEnvelope(desfecho.corpo) : undefined;
-    if (envelope?.tipo === 'dados') {
+    const r = await load(() => UsuarioService.cadastrar(conta), {
+      envelope: envelopeConta,
+      loading: { title: 'AGUARDE', message: 'ENVIANDO...' },
+      exclusive: true,
+      texts: { transport: TEXTO_CONEXAO, server: TEXTO_CONEXAO, noBody: TEXTO_CONEXAO, errors: null },
+      onClose: () => navigation.navigate('Login'),
+    });
+    if (r.kind === 'data') {
       avisarSucesso(TEXTO_CONTA_CRIADA, voltarParaMain);
-    } else if (envelope?.tipo === 'erros') {
-      envelope.erros.forEach((erro) => {
-        const marca = erro.property ? MARCA_DUPLICADO[erro.property] : undefined;
-        if (!marca) {
-          Dialog.show({ title: 'ATENÇÃO', body: erro.message ?? '' });
-          return;
-        }
-        const aviso = Dialog.show({
-          title: 'ATENÇÃO',
-          body: erro.message ?? '',
-          buttons: [
-            {
-              text: 'OK',
-              action: () => {
-                aviso.dismiss();
-                setMarcas((atual) => ({ ...atual, [marca]: true }));
-                (marca === 'email' ? emailRef : celularRef).current?.focus();
-              },
-            },
-          ],
-        });
-      });
-    } else {
+      return;
+    }
+    if (r.kind !== 'errors') return;
+    r.errors.forEach((erro) => {
+      const marca = MARCA_DUPLICADO[erro.property];
+      if (!marca) {
+        Dialog.show({ title: 'ATENÇÃO', body: erro.message });
+        return;
+      }
       const aviso = Dialog.show({
         title: 'ATENÇÃO',
-        body: TEXTO_CONEXAO,
+        body: erro.message,
         buttons: [
           {
             text: 'OK',
             action: () => {
               aviso.dismiss();
-              navigation.navigate('Login');
+              setMarcas((atual) => ({ ...atual, [marca]: true }));
+              (marca === 'email' ? emailRef : celularRef).current?.focus();
             },
           },
         ],
       });
-    }
+    });
   };
 
   return (
@@ -214,7 +205,10 @@ export function Cadastro({ navigation, route }: Props) {
           senhaRef={senhaRef}
         />
         <View style={styles.botao}>
-          <ButtonBlue title="CRIAR CONTA" touchableOpacityProps={{ onPress: () => void onCadastrar() }} />
+          <ButtonBlue
+            title="CRIAR CONTA"
+            touchableOpacityProps={{ onPress: () => void onCadastrar(), disabled: busy }}
+          />
         </View>
       </RolagemConta>
       <BottomSheetAnexo

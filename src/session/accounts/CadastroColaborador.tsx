@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
+import { useLoad } from '@/core/load';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { SetMaskCPF } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
@@ -16,7 +17,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { RolagemConta } from './CamposConta';
 import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
-import { aguardar, lerEnvelope, TEXTO_CONEXAO } from '../contas';
+import { envelopeConta, TEXTO_CONEXAO } from '../contas';
 import { rotasAteLogin } from './rotasConta';
 
 type Props = StackScreenProps<RootStackParamList, 'CadastroColaborador'>;
@@ -24,6 +25,7 @@ type Props = StackScreenProps<RootStackParamList, 'CadastroColaborador'>;
 export function CadastroColaborador({ navigation, route }: Props) {
   const { data } = route.params;
   const [matricula, setMatricula] = useState('');
+  const { load, busy } = useLoad();
 
   const onCadastrar = async () => {
     // blanks alone count as typed: the server judges the matrícula
@@ -32,19 +34,20 @@ export function CadastroColaborador({ navigation, route }: Props) {
       return;
     }
     const conta = { ...data, foto: { ...data.foto, base64: data.foto.base64 ?? '' }, matricula };
-    const carregando = Dialog.loading({ title: 'AGUARDE', message: 'ENVIANDO...' });
-    const desfecho = await aguardar(() => UsuarioService.cadastrar(conta));
-    carregando.dismiss();
-    const envelope = desfecho.tipo === 'resposta' ? lerEnvelope(desfecho.corpo) : undefined;
-    if (envelope?.tipo === 'dados') {
+    const r = await load(() => UsuarioService.cadastrar(conta), {
+      envelope: envelopeConta,
+      loading: { title: 'AGUARDE', message: 'ENVIANDO...' },
+      exclusive: true,
+      title: 'Atenção',
+      texts: { transport: TEXTO_CONEXAO, server: TEXTO_CONEXAO, noBody: TEXTO_CONEXAO, errors: null },
+    });
+    if (r.kind === 'data') {
       // the sign-up screens go: back from the login must not reach a form holding the password
       avisarSucesso(TEXTO_CONTA_CRIADA, () =>
         navigation.dispatch(CommonActions.reset(rotasAteLogin(navigation.getState()))),
       );
-    } else if (envelope?.tipo === 'erros') {
-      envelope.erros.forEach((erro) => Dialog.show({ title: 'Atenção', body: erro.message ?? '' }));
-    } else {
-      Dialog.show({ title: 'Atenção', body: TEXTO_CONEXAO });
+    } else if (r.kind === 'errors') {
+      r.errors.forEach((erro) => Dialog.show({ title: 'Atenção', body: erro.message }));
     }
   };
 
@@ -77,7 +80,10 @@ export function CadastroColaborador({ navigation, route }: Props) {
           textInputProps={{ accessibilityLabel: 'Matrícula', value: matricula, onChangeText: setMatricula }}
         />
         <View style={styles.botao}>
-          <ButtonBlue title="CRIAR CONTA" touchableOpacityProps={{ onPress: () => void onCadastrar() }} />
+          <ButtonBlue
+            title="CRIAR CONTA"
+            touchableOpacityProps={{ onPress: () => void onCadastrar(), disabled: busy }}
+          />
         </View>
       </RolagemConta>
     </ViewScreenRadius>

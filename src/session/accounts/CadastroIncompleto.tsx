@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
+import { useLoad } from '@/core/load';
 import { GetSharedString, SetShared } from '@/core/SharedStore';
 import { SetMaskCelular } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
@@ -15,16 +16,14 @@ import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import {
-  aguardar,
+  envelopeSucesso,
   type FormCadastroIncompleto,
   filtrarNome,
   fotoDe,
-  lerEnvelope,
   TEXTO_CAMPOS,
   TEXTO_CONEXAO,
   telefoneDigitos,
   validarCadastroIncompleto,
-  isRecord,
 } from '../contas';
 import { avisarSucesso, TEXTO_DADOS_SALVOS } from '../avisoSucesso';
 import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
@@ -50,6 +49,7 @@ function valoresIniciais(): FormCadastroIncompleto {
 export function CadastroIncompleto({ navigation }: Props) {
   const [form, setForm] = useState<FormCadastroIncompleto>(valoresIniciais);
   useAlturaDaTela(navigation);
+  const { load, busy } = useLoad();
   const anexo = useRef<BottomSheetAnexoHandle>(null);
   const email = useRef<TextInput>(null);
   const celular = useRef<TextInput>(null);
@@ -74,29 +74,28 @@ export function CadastroIncompleto({ navigation }: Props) {
       cpf: GetSharedString('cpf'),
       foto: fotoDe(form.foto),
     };
-    const carregando = Dialog.loading({ title: 'AGUARDE', message: 'ENVIANDO...' });
-    const desfecho = await aguardar(() => LoginService.enviarDadosCadastroIncompleto(dados));
-    carregando.dismiss();
-    if (desfecho.tipo !== 'resposta') {
-      atencao(TEXTO_CONEXAO);
-      return;
-    }
-    const envelope = lerEnvelope(desfecho.corpo);
-    if (envelope.tipo === 'semCorpo') {
-      atencao(TEXTO_CONEXAO);
-    } else if (envelope.tipo === 'erros') {
-      atencao(envelope.erros[0]?.message ?? TEXTO_CAMPOS);
-    } else if (envelope.tipo === 'dados' && isRecord(envelope.data) && envelope.data.sucesso === true) {
-      avisarSucesso(TEXTO_DADOS_SALVOS, () => {
-        SetShared('nome', dados.nome);
-        SetShared('email', dados.email);
-        SetShared('celular', dados.celular);
-        SetShared('fotoBase64', dados.foto.base64);
-        navigation.replace('Login');
-      });
-    } else {
-      atencao(TEXTO_CAMPOS);
-    }
+    const r = await load(() => LoginService.enviarDadosCadastroIncompleto(dados), {
+      envelope: envelopeSucesso,
+      loading: { title: 'AGUARDE', message: 'ENVIANDO...' },
+      exclusive: true,
+      title: 'Atenção',
+      texts: {
+        transport: TEXTO_CONEXAO,
+        server: TEXTO_CONEXAO,
+        noBody: TEXTO_CONEXAO,
+        errors: (o) => (o.kind === 'errors' ? o.message : null),
+        // a reply that does not say it saved
+        empty: TEXTO_CAMPOS,
+      },
+    });
+    if (r.kind !== 'data') return;
+    avisarSucesso(TEXTO_DADOS_SALVOS, () => {
+      SetShared('nome', dados.nome);
+      SetShared('email', dados.email);
+      SetShared('celular', dados.celular);
+      SetShared('fotoBase64', dados.foto.base64);
+      navigation.replace('Login');
+    });
   };
 
   return (
@@ -144,7 +143,10 @@ export function CadastroIncompleto({ navigation }: Props) {
             />
           </View>
           <View style={styles.botao}>
-            <ButtonBlue title="SALVAR" touchableOpacityProps={{ onPress: () => void onCadastrar() }} />
+            <ButtonBlue
+              title="SALVAR"
+              touchableOpacityProps={{ onPress: () => void onCadastrar(), disabled: busy }}
+            />
           </View>
         </View>
       </RolagemConta>

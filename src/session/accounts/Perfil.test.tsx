@@ -365,6 +365,7 @@ describe('read-only modes', () => {
       telefone: null,
       foto: '',
     });
+
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'CONTATO DO SUPERVISOR' });
     expect(screen.getByText('TELEFONE')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Telefone')).toBeNull();
@@ -372,5 +373,25 @@ describe('read-only modes', () => {
     expect(screen.queryByText(/verificado/)).toBeNull();
     expect(screen.queryByText('SALVAR ALTERAÇÕES')).toBeNull();
     expect(screen.getByTestId('foto-placeholder')).toBeOnTheScreen();
+  });
+
+  it.each<[string, 'email' | 'celular' | 'telefone', string | null | undefined, string]>([
+    ['an empty landline', 'telefone', '', 'Telefone'],
+    ['an absent e-mail', 'email', undefined, 'E-mail'],
+    ['a blank e-mail', 'email', '  ', 'E-mail'],
+    ['an empty mobile', 'celular', '', 'Celular'],
+    ['a null mobile', 'celular', null, 'Celular'],
+  ])('the supervisor’s card hides %s', (_caso, campo, valor, rotulo) => {
+    abrir({
+      editable: false,
+      nome: 'CARLOS EDUARDO SOUZA',
+      email: 'carlos.souza@zun.example',
+      celular: '11912345678',
+      telefone: '1133334444',
+      [campo]: valor,
+    });
+    expect(screen.queryByLabelText(rotulo)).toBeNull();
+    const outros = (['E-mail', 'Celular', 'Telefone'] as const).filter((r) => r !== rotulo);
+    outros.forEach((r) => expect(screen.getByLabelText(r)).toBeOnTheScreen());
   });
 });

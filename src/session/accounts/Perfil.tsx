@@ -3,7 +3,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
+import { envelopeValor } from '@/core/envelopes';
 import { dismissNotificationsWithTimeout } from '@/core/files';
+import { type LoadingOptions, useLoad } from '@/core/load';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import {
@@ -26,7 +28,7 @@ import { TitleInputText } from '@/ui/TitleInputText';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { RolagemConta } from './CamposConta';
-import { aguardar, type FormPerfil, nomeEmDuasPartes, telefoneDigitos, validarPerfil } from '../contas';
+import { type FormPerfil, nomeEmDuasPartes, telefoneDigitos, validarPerfil } from '../contas';
 import { base64DaFoto, enderecoFoto, FotoPerfil } from '@/ui/FotoPerfil';
 import {
   type Contato,
@@ -57,7 +59,8 @@ type Abertura = {
   status: PorContato<StatusContato | undefined>;
 };
 
-const presente = (valor: string | null | undefined) => valor !== undefined && valor !== null;
+// the supervisor's card shows only the contacts the server filled in
+const presente = (valor: string | null | undefined) => typeof valor === 'string' && valor.trim() !== '';
 
 /** What the screen shows when it opens, from its parameters and the store. */
 function abrir(params: PerfilParams | undefined): Abertura {
@@ -101,6 +104,8 @@ function abrir(params: PerfilParams | undefined): Abertura {
   };
 }
 
+const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
+
 const ROTULO: PorContato<string> = { email: 'e-mail', celular: 'celular' };
 const CHAVE_VERIFICADO = { email: 'emailVerificado', celular: 'celularVerificado' } as const;
 const ESPERADO_ENVIO = ['VERIFICADO', 'ENVIADO'];
@@ -128,6 +133,10 @@ export function Perfil({ navigation, route }: Props) {
   const anexo = useRef<BottomSheetAnexoHandle>(null);
   const { editable, campos } = inicio;
   const cpfPerfil = params?.cpf ?? '';
+  const { load, busy } = useLoad();
+  // each reader below tells its own texts apart, from the reply's untouched body
+  const pedir = (request: () => Promise<{ status: number; data: unknown }>, loading: LoadingOptions) =>
+    load(request, { envelope: envelopeValor(), loading, texts: SEM_TEXTOS, exclusive: true });
 
   useLayoutEffect(() => {
     if (modo === 3) navigation.setOptions({ title: 'CONTATO DO SUPERVISOR' });
@@ -176,10 +185,11 @@ export function Perfil({ navigation, route }: Props) {
       : UsuarioService.validarVerificacaoCelular({ cpf, celular: valor, token });
 
   const validar = async (contato: Contato, valor: string, token: string, dialogo: { dismiss(): void }) => {
-    const carregando = Dialog.loading({ message: 'Carregando...' });
-    const desfecho = await aguardar(() => pedirValidacao(contato, GetSharedString('cpf'), valor, token));
-    carregando.dismiss();
-    const lido = lerVerificacao(desfecho, ESPERADO_VALIDACAO);
+    const r = await pedir(() => pedirValidacao(contato, GetSharedString('cpf'), valor, token), {
+      message: 'Carregando...',
+    });
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    const lido = lerVerificacao(r, ESPERADO_VALIDACAO);
     if (!lido.ok) {
       atencao(lido.texto);
       return;
@@ -201,10 +211,11 @@ export function Perfil({ navigation, route }: Props) {
       atencao('O campo "celular" está incorreto. Por gentileza, confira o campo digitado.');
       return;
     }
-    const carregando = Dialog.loading({ message: 'Carregando...' });
-    const desfecho = await aguardar(() => pedirEnvio(contato, GetSharedString('cpf'), valor));
-    carregando.dismiss();
-    const lido = lerVerificacao(desfecho, ESPERADO_ENVIO);
+    const r = await pedir(() => pedirEnvio(contato, GetSharedString('cpf'), valor), {
+      message: 'Carregando...',
+    });
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    const lido = lerVerificacao(r, ESPERADO_ENVIO);
     if (!lido.ok) {
       atencao(lido.texto);
       return;
@@ -238,7 +249,6 @@ export function Perfil({ navigation, route }: Props) {
       atencao("O CAMPO 'NOME COMPLETO' ESTÁ INCORRETO. POR GENTILEZA, CONFIRA O CAMPO DIGITADO.");
       return;
     }
-    const carregando = Dialog.loading({ title: 'Aguarde', message: 'Enviando...' });
     const registro = {
       nome: form.nome.trim(),
       email: form.email.trim().toLowerCase(),
@@ -247,11 +257,12 @@ export function Perfil({ navigation, route }: Props) {
       foto: base64DaFoto(foto),
       cpf: cpfPerfil,
     };
-    const desfecho = await aguardar(() =>
-      UsuarioService.atualizarPerfil({ id_siga: 0, usuarios: [registro] }),
-    );
-    carregando.dismiss();
-    const lido = lerSalvamento(desfecho);
+    const r = await pedir(() => UsuarioService.atualizarPerfil({ id_siga: 0, usuarios: [registro] }), {
+      title: 'Aguarde',
+      message: 'Enviando...',
+    });
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    const lido = lerSalvamento(r);
     if (!lido.ok) {
       atencao(lido.texto);
       return;
@@ -292,12 +303,12 @@ export function Perfil({ navigation, route }: Props) {
   };
 
   const ExcluirConta = async (senha: string) => {
-    const carregando = Dialog.loading({ title: 'AGUARDE', message: 'Excluindo a conta...' });
-    const desfecho = await aguardar(() =>
-      CurriculoService.excluirContaCandidato({ cpf: GetSharedString('cpf'), senha }),
+    const r = await pedir(
+      () => CurriculoService.excluirContaCandidato({ cpf: GetSharedString('cpf'), senha }),
+      { title: 'AGUARDE', message: 'Excluindo a conta...' },
     );
-    carregando.dismiss();
-    const lido = lerExclusao(desfecho);
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    const lido = lerExclusao(r);
     if (lido.sair) await sair(lido.texto);
     else atencao(lido.texto);
   };
@@ -375,21 +386,21 @@ export function Perfil({ navigation, route }: Props) {
             <ButtonBlue
               title="VERIFICAR E-MAIL"
               styleButton={styles.botao}
-              touchableOpacityProps={{ onPress: () => void verificar('email') }}
+              touchableOpacityProps={{ onPress: () => void verificar('email'), disabled: busy }}
             />
           ) : null}
           {botoes.verificarCelular ? (
             <ButtonBlue
               title="VERIFICAR CELULAR"
               styleButton={styles.botao}
-              touchableOpacityProps={{ onPress: () => void verificar('celular') }}
+              touchableOpacityProps={{ onPress: () => void verificar('celular'), disabled: busy }}
             />
           ) : null}
           {botoes.salvar ? (
             <ButtonBlue
               title="SALVAR ALTERAÇÕES"
               styleButton={styles.botao}
-              touchableOpacityProps={{ onPress: () => void Salvar() }}
+              touchableOpacityProps={{ onPress: () => void Salvar(), disabled: busy }}
             />
           ) : null}
           {botoes.excluir ? (

@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
+import { errosDaResposta } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
+import { useLoad } from '@/core/load';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { ReplaceCharacters } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
@@ -13,12 +16,13 @@ import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { aguardar, isRecord, lerEnvelope } from '../contas';
+import { envelopeConta } from '../contas';
 
 type Props = StackScreenProps<RootStackParamList, 'VerificacaoUsuario'>;
 
 export function VerificacaoUsuario({ navigation }: Props) {
   const [cpf, setCpf] = useState('');
+  const { load, busy } = useLoad();
 
   const onVerificaCadastro = async () => {
     if (cpf === '') {
@@ -39,15 +43,18 @@ export function VerificacaoUsuario({ navigation }: Props) {
     }
     // the server judges the CPF: neither its length nor its check digits are tested here
     const digitos = ReplaceCharacters('CPF', cpf);
-    const carregando = Dialog.loading({ title: 'Aguarde', message: 'Carregando...' });
-    const desfecho = await aguardar(() => UsuarioService.verificarCadastro({ cpf: digitos }));
-    carregando.dismiss();
-    if (desfecho.tipo === 'transporte') return;
-    const envelope = lerEnvelope(desfecho.corpo);
-    if (envelope.tipo === 'erros') {
-      envelope.erros.forEach((erro) => Dialog.show({ title: 'ATENÇÃO', body: erro.message ?? '' }));
-    } else if (envelope.tipo === 'dados' && desfecho.tipo === 'resposta') {
-      const tipo = isRecord(envelope.data) ? envelope.data.tipo : undefined;
+    const r = await load(() => UsuarioService.verificarCadastro({ cpf: digitos }), {
+      envelope: envelopeConta,
+      loading: { title: 'Aguarde', message: 'Carregando...' },
+      exclusive: true,
+      // without a reply, or without a body, the person simply stays here
+      texts: { transport: null, noBody: null, server: null, errors: null },
+    });
+    // an error status still carries its refusals
+    const erros = r.kind === 'errors' ? r.errors : r.kind === 'server' ? errosDaResposta(r.body) : [];
+    erros.forEach((erro) => Dialog.show({ title: 'ATENÇÃO', body: erro.message }));
+    if (r.kind === 'data') {
+      const tipo = isRecord(r.data) ? r.data.tipo : undefined;
       navigation.navigate('Cadastro', {
         tipo: typeof tipo === 'number' || typeof tipo === 'string' ? tipo : undefined,
         cpf: digitos,
@@ -83,7 +90,10 @@ export function VerificacaoUsuario({ navigation }: Props) {
         />
       </ScrollView>
       <View style={styles.rodape}>
-        <ButtonBlue title="VERIFICAR" touchableOpacityProps={{ onPress: () => void onVerificaCadastro() }} />
+        <ButtonBlue
+          title="VERIFICAR"
+          touchableOpacityProps={{ onPress: () => void onVerificaCadastro(), disabled: busy }}
+        />
       </View>
     </ViewScreenRadius>
   );

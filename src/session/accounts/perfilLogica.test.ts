@@ -1,6 +1,7 @@
 import { Cores } from '@/ui/palette';
 
-import type { Desfecho } from '../contas';
+import { classify, envelopeValor, type Settled } from '@/core/envelopes';
+
 import {
   lerExclusao,
   lerSalvamento,
@@ -53,12 +54,21 @@ describe('verified status while typing', () => {
   });
 });
 
-const resposta = (corpo: unknown): Desfecho => ({ tipo: 'resposta', corpo });
+type Desfecho = Settled;
+const resposta = (body: unknown): Settled => ({ ok: true, status: 200, body });
+const recusa = (status: number, body: unknown): Settled => ({
+  ok: false,
+  error: new Error(String(status)),
+  reply: { status, body },
+});
+const transporte: Settled = { ok: false, error: new Error('rede') };
+// what the screen's load hands the readers: the reply's body, untouched
+const lido = (settled: Settled) => classify(settled, envelopeValor());
 
 describe('a verification reply', () => {
   const envio = ['VERIFICADO', 'ENVIADO'];
   it.each<[string, Desfecho, ReturnType<typeof lerVerificacao>]>([
-    ['no reply', { tipo: 'transporte' }, { ok: false, texto: 'Não foi possível obter os dados.' }],
+    ['no reply', transporte, { ok: false, texto: 'Não foi possível obter os dados.' }],
     [
       'an empty body',
       resposta(''),
@@ -96,11 +106,11 @@ describe('a verification reply', () => {
     ],
     [
       'a refusal carrying an error item',
-      { tipo: 'recusa', status: 400, corpo: { data: null, errors: [{ message: 'Bloqueado.' }] } },
+      recusa(400, { data: null, errors: [{ message: 'Bloqueado.' }] }),
       { ok: false, texto: 'Bloqueado.' },
     ],
   ])('%s', (_caso, desfecho, esperado) => {
-    expect(lerVerificacao(desfecho, envio)).toEqual(esperado);
+    expect(lerVerificacao(lido(desfecho), envio)).toEqual(esperado);
   });
 });
 
@@ -124,26 +134,26 @@ describe('a profile save reply', () => {
     ],
     [
       'a 400 with its list',
-      { tipo: 'recusa', status: 400, corpo: [{ property: 'Email', message: 'E-mail em uso.' }] },
+      recusa(400, [{ property: 'Email', message: 'E-mail em uso.' }]),
       { ok: false, texto: 'E-mail em uso.' },
     ],
     [
       'a 400 with an empty list',
-      { tipo: 'recusa', status: 400, corpo: [] },
+      recusa(400, []),
       { ok: false, texto: 'Não foi possível completar a operação, verifique sua conexão e tente novamente.' },
     ],
     [
       'a 500 with a list',
-      { tipo: 'recusa', status: 500, corpo: [{ message: 'x' }] },
+      recusa(500, [{ message: 'x' }]),
       { ok: false, texto: 'Não foi possível completar a operação, verifique sua conexão e tente novamente.' },
     ],
     [
       'no reply',
-      { tipo: 'transporte' },
+      transporte,
       { ok: false, texto: 'Não foi possível completar a operação, verifique sua conexão e tente novamente.' },
     ],
   ])('%s', (_caso, desfecho, esperado) => {
-    expect(lerSalvamento(desfecho)).toEqual(esperado);
+    expect(lerSalvamento(lido(desfecho))).toEqual(esperado);
   });
 });
 
@@ -157,7 +167,7 @@ describe('an account deletion reply', () => {
     ],
     [
       'no reply: the session ends all the same',
-      { tipo: 'transporte' },
+      transporte,
       { sair: true, texto: 'Não foi possível obter os dados.' },
     ],
     ['no body', resposta(''), { sair: false, texto: semDados }],
@@ -167,17 +177,13 @@ describe('an account deletion reply', () => {
       { sair: false, texto: 'Senha incorreta.' },
     ],
     ['sucesso false', resposta({ data: { sucesso: false }, errors: [] }), { sair: false, texto: semDados }],
-    [
-      'a server error keeps the session',
-      { tipo: 'recusa', status: 500, corpo: '' },
-      { sair: false, texto: semDados },
-    ],
+    ['a server error keeps the session', recusa(500, ''), { sair: false, texto: semDados }],
     [
       'a refusal whose body says deleted is not trusted as a deletion',
-      { tipo: 'recusa', status: 500, corpo: { data: { sucesso: true }, errors: [] } },
+      recusa(500, { data: { sucesso: true }, errors: [] }),
       { sair: false, texto: semDados },
     ],
   ])('%s', (_caso, desfecho, esperado) => {
-    expect(lerExclusao(desfecho)).toEqual(esperado);
+    expect(lerExclusao(lido(desfecho))).toEqual(esperado);
   });
 });

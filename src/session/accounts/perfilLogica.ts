@@ -1,7 +1,9 @@
+import { dadosDaResposta, errosDaResposta, lerListaErroApi, type Outcome } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
 import type { RootStackParamList } from '@/navigation/types';
 import { Cores } from '@/ui/palette';
 
-import { type Desfecho, errosDe, isRecord, lerEnvelope, TEXTO_CONEXAO, TEXTO_SEM_DADOS } from '../contas';
+import { TEXTO_CONEXAO, TEXTO_SEM_DADOS } from '../contas';
 
 /** The route parameters of "Perfil", by opener: the profile routine, the signing flow, the supervisor. */
 export type PerfilParams = NonNullable<RootStackParamList['Perfil']>;
@@ -49,43 +51,43 @@ export function statusAoDigitar(
   return verificado ? 'verificado' : undefined;
 }
 
+/** The body a reply carried: the data of a 2xx, the body of an error status, else nothing. */
+const corpoDe = (o: Outcome<unknown>): unknown =>
+  o.kind === 'data' ? o.data : o.kind === 'server' ? o.body : undefined;
+
+const primeiroErro = (corpo: unknown): string | undefined => errosDaResposta(corpo)[0]?.message || undefined;
+
 /** The outcome of one of the four verification requests. */
 export type Verificacao = { ok: true; status: string; mensagem: string } | { ok: false; texto: string };
 
-export function lerVerificacao(desfecho: Desfecho, esperados: readonly string[]): Verificacao {
-  if (desfecho.tipo === 'transporte') return { ok: false, texto: 'Não foi possível obter os dados.' };
-  // a refusal carrying an envelope is read like a reply; any other refusal has nothing to read
-  const envelope = lerEnvelope(desfecho.corpo);
-  switch (envelope.tipo) {
-    case 'semCorpo':
-    case 'semDados':
-      return { ok: false, texto: TEXTO_SEM_DADOS };
-    case 'erros':
-      return { ok: false, texto: envelope.erros[0]?.message ?? TEXTO_SEM_DADOS };
-    case 'dados': {
-      const data = envelope.data;
-      if (!isRecord(data) || data.sucesso !== true) {
-        return { ok: false, texto: 'Não foi possível obter os dados do servidor.' };
-      }
-      const status = typeof data.status === 'string' ? data.status.toUpperCase() : '';
-      if (!esperados.includes(status)) return { ok: false, texto: TEXTO_SEM_DADOS };
-      return { ok: true, status, mensagem: typeof data.mensagem === 'string' ? data.mensagem : '' };
-    }
+export function lerVerificacao(o: Outcome<unknown>, esperados: readonly string[]): Verificacao {
+  if (o.kind === 'transport') return { ok: false, texto: 'Não foi possível obter os dados.' };
+  // an error status carrying an envelope is read like a reply; anything else has nothing to read
+  const corpo = corpoDe(o);
+  if (!isRecord(corpo)) return { ok: false, texto: TEXTO_SEM_DADOS };
+  if (errosDaResposta(corpo).length > 0) return { ok: false, texto: primeiroErro(corpo) ?? TEXTO_SEM_DADOS };
+  const data = dadosDaResposta(corpo);
+  if (data === undefined) return { ok: false, texto: TEXTO_SEM_DADOS };
+  if (!isRecord(data) || data.sucesso !== true) {
+    return { ok: false, texto: 'Não foi possível obter os dados do servidor.' };
   }
+  const status = typeof data.status === 'string' ? data.status.toUpperCase() : '';
+  if (!esperados.includes(status)) return { ok: false, texto: TEXTO_SEM_DADOS };
+  return { ok: true, status, mensagem: typeof data.mensagem === 'string' ? data.mensagem : '' };
 }
 
 /** The outcome of a profile save ("/usuarios/atualizar" answers a bare list). */
 export type Salvamento = { ok: true } | { ok: false; texto: string };
 
-export function lerSalvamento(desfecho: Desfecho): Salvamento {
-  if (desfecho.tipo === 'transporte') return { ok: false, texto: TEXTO_CONEXAO };
-  if (desfecho.tipo === 'recusa') {
-    const erros = errosDe(desfecho.corpo);
-    const primeira = erros[0]?.message;
-    return { ok: false, texto: desfecho.status === 400 && primeira ? primeira : TEXTO_CONEXAO };
+export function lerSalvamento(o: Outcome<unknown>): Salvamento {
+  if (o.kind === 'transport') return { ok: false, texto: TEXTO_CONEXAO };
+  if (o.kind === 'server') {
+    const primeira = lerListaErroApi(o.body)[0]?.message;
+    return { ok: false, texto: o.status === 400 && primeira ? primeira : TEXTO_CONEXAO };
   }
-  if (!Array.isArray(desfecho.corpo)) return { ok: false, texto: TEXTO_SEM_DADOS };
-  if (desfecho.corpo.length === 0) {
+  const corpo = corpoDe(o);
+  if (!Array.isArray(corpo)) return { ok: false, texto: TEXTO_SEM_DADOS };
+  if (corpo.length === 0) {
     return { ok: false, texto: 'Verifique se todos os campos estão preenchidos corretamente.' };
   }
   return { ok: true };
@@ -94,17 +96,16 @@ export function lerSalvamento(desfecho: Desfecho): Salvamento {
 /** The outcome of a candidate's account deletion; `sair` ends the session whatever the text. */
 export type Exclusao = { sair: boolean; texto: string };
 
-export function lerExclusao(desfecho: Desfecho): Exclusao {
+export function lerExclusao(o: Outcome<unknown>): Exclusao {
   // without any reply nobody knows whether the account is gone, so the session ends all the same
-  if (desfecho.tipo === 'transporte') return { sair: true, texto: 'Não foi possível obter os dados.' };
-  const envelope = lerEnvelope(desfecho.corpo);
-  if (envelope.tipo === 'erros') {
-    return { sair: false, texto: envelope.erros[0]?.message ?? TEXTO_SEM_DADOS };
+  if (o.kind === 'transport') return { sair: true, texto: 'Não foi possível obter os dados.' };
+  const corpo = corpoDe(o);
+  if (isRecord(corpo) && errosDaResposta(corpo).length > 0) {
+    return { sair: false, texto: primeiroErro(corpo) ?? TEXTO_SEM_DADOS };
   }
-  if (desfecho.tipo === 'resposta' && envelope.tipo === 'dados' && isRecord(envelope.data)) {
-    if (envelope.data.sucesso === true) {
-      return { sair: true, texto: 'Sua conta foi excluída!\n\nObrigado por utilizar o Mirel.' };
-    }
+  const data = o.kind === 'data' ? dadosDaResposta(corpo) : undefined;
+  if (isRecord(data) && data.sucesso === true) {
+    return { sair: true, texto: 'Sua conta foi excluída!\n\nObrigado por utilizar o Mirel.' };
   }
   return { sair: false, texto: TEXTO_SEM_DADOS };
 }

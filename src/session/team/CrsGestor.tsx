@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { useLoad } from '@/core/load';
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ItensHorizontal } from '@/ui/ItensHorizontal';
@@ -18,6 +19,7 @@ export function CrsGestor({ navigation, route }: Props) {
   const { cpf = '', idAcao, tipo } = route.params;
   const [itens, setItens] = useState<ItemCr[]>([]);
   const carregou = useRef(false);
+  const { load } = useLoad();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: tituloDoModo(tipo) });
@@ -27,13 +29,14 @@ export function CrsGestor({ navigation, route }: Props) {
     if (carregou.current) return;
     carregou.current = true;
     void carregarLista(
+      load,
       () => ColaboradoresService.buscarCrs({ cpf }),
       TEXTO_FALHA,
       () => navigation.goBack(),
     ).then((lista) => {
       if (lista) setItens(lista);
     });
-  }, [navigation, cpf]);
+  }, [navigation, cpf, load]);
 
   return (
     <ViewScreenRadius>

@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { envelopeValor } from '@/core/envelopes';
+import { load, useLoad } from '@/core/load';
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { UsuarioService } from '@/core/services/UsuarioService';
@@ -36,6 +38,7 @@ export function MinhaEquipe({ navigation, route }: Props) {
   const rh = tipo === 'visaoRh';
   const [lista, setLista] = useState<Lista | null>(null);
   const carregou = useRef(false);
+  const { load } = useLoad();
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: tituloDoModo(tipo) });
@@ -46,6 +49,7 @@ export function MinhaEquipe({ navigation, route }: Props) {
     if (carregou.current) return;
     carregou.current = true;
     void carregarLista(
+      load,
       () =>
         rh
           ? CurriculoService.buscarCandidato({ cpf })
@@ -56,7 +60,7 @@ export function MinhaEquipe({ navigation, route }: Props) {
       if (!itens) return;
       setLista(rh ? { tipo: 'candidatos', itens } : { tipo: 'membros', itens });
     });
-  }, [navigation, rh, cpfLogado, nome, cpf, cr]);
+  }, [navigation, rh, cpfLogado, nome, cpf, cr, load]);
 
   return (
     <ViewScreenRadius>
@@ -149,12 +153,13 @@ function perguntarResetSenha(cpf: string): void {
 }
 
 async function resetarSenha(cpf: string): Promise<void> {
-  const carregando = Dialog.loading({ message: 'Carregando...' });
-  let codigo: unknown;
-  try {
-    codigo = (await UsuarioService.resetarSenha({ cpf })).data;
-  } catch {
-    carregando.dismiss();
+  const r = await load(() => UsuarioService.resetarSenha({ cpf }), {
+    envelope: envelopeValor(),
+    loading: { message: 'Carregando...' },
+    texts: { transport: null, server: null, noBody: null },
+  });
+  if (r.kind === 'stale') return;
+  if (r.kind === 'transport' || r.kind === 'server') {
     const repetir = Dialog.show({
       title: 'ATENÇÃO',
       body: 'Erro ao enviar solicitação resetar minha senha. Tentar novamente?',
@@ -171,7 +176,7 @@ async function resetarSenha(cpf: string): Promise<void> {
     });
     return;
   }
-  carregando.dismiss();
+  const codigo = r.kind === 'data' ? r.data : undefined;
   if (codigo === 'OK') {
     Dialog.show({ title: 'SUCESSO', body: 'A senha foi resetada com sucesso!' });
   } else if (codigo === 'SEMALTERACAO') {

@@ -114,9 +114,6 @@ export function linhasCr(item: ItemCr): ItemPerguntaResposta[] {
 /** The titles of the cards: a card always has one, even when the server sends none. */
 export const tituloCard = (valor: unknown): string => texto(valor);
 
-export const ehRegistro = (valor: unknown): valor is Record<string, unknown> =>
-  typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-
 /**
  * The CPF a scanned code names: the `cpf` parameter of an address when it has one, otherwise every
  * digit of the text (a code that is no profile address is still searched, and the list says so).

@@ -12,9 +12,8 @@ jest.mock('@/platform/push', () => ({
 jest.mock('@/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, dispatch: jest.fn() },
 }));
-jest.mock('@/ui/Dialog', () => ({
-  Dialog: { show: jest.fn(() => ({ dismiss: jest.fn() })), loading: jest.fn(() => ({ dismiss: jest.fn() })) },
-}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/ui/Dialog', () => require('@/testing/dialogoFalso').dialogoFalso());
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 type Modulos = {
