@@ -258,15 +258,9 @@ test('the leader in a member’s view: no partner card, the HR chat, and the pas
   await expect(texto(page, 'FALAR COM O RH')).toBeVisible();
   await shot(page, testInfo, 'member payslip with the HR chat');
   await texto(page, 'FALAR COM O RH').click();
-  await expect(page.getByTestId('tela-pendente-ChatHistoricoAtendimento')).toBeVisible();
-  const historico = page.getByTestId('tela-pendente-ChatHistoricoAtendimento');
-  await expect(historico.getByText('botaoCriarAtendimentoVisivel: true')).toBeVisible();
-  await expect(historico.getByText('competencia: "202611"')).toBeVisible();
-  await expect(
-    historico.getByText(
-      `args: {"idTipoAtendimento":1,"args":{"competencia":"202611","cpf":"${DANIELA}","idEmpresa":10,"filial":"01","matricula":"004512","tipo":"1"}}`,
-    ),
-  ).toBeVisible();
+  // the member's attendance history, with the button that opens a chat about this payslip
+  await expect(texto(page, 'CONFIRA SEU HISTÓRICO DE ATENDIMENTO')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CRIAR NOVO ATENDIMENTO' })).toBeVisible();
   await shot(page, testInfo, 'attendance history');
   await voltar(page);
   await voltar(page);
