@@ -13,7 +13,6 @@ import {
 } from './support';
 
 const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
-const DANIELA = '14682395700';
 
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
