@@ -82,6 +82,18 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(91, 'menu_lateral', 'abrirAlterarSenha', 'alterar_senha', 80),
     { ...acao(99, 'menu_lateral', 'logout', 'sair'), icone: 'ic_logout' },
   ];
+  // the time menu's tiles, under the "PONTO" tile
+  const ponto = [
+    acao(31, 'menu', 'abrirApontamento', 'registrar_ponto', 3),
+    acao(32, 'menu', 'abrirPontosRegistrados', 'pontos_registrados', 3),
+    acao(33, 'menu', 'abrirHorariosDeTrabalho', 'horarios_trabalho', 3),
+    acao(34, 'menu', 'abrirFolhasPendentes', 'folhas_pendentes', 3),
+    acao(35, 'menu', 'abrirFolhasAssinadas', 'folhas_assinadas', 3),
+    {
+      ...acao(36, 'menu', 'abrirSolicitarRevisaoPontoMatricula', 'solicitar_revisao_ponto', 3),
+      icone: 'ic_revisao_ponto',
+    },
+  ];
   if (person.tipo === 4) {
     return [
       acao(20, 'menu', 'abrirVagas', 'vagas'),
@@ -99,6 +111,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    ...ponto,
     ...lateral,
   ];
   if (person.lider === DEMO.leader && person.cpf !== DEMO.employee) {
@@ -109,6 +122,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
+      ...ponto,
       ...lateral,
     ];
   }

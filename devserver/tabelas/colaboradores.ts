@@ -127,7 +127,8 @@ function registrosAtivos(p: Person & { vinculo: Vinculo }) {
     cr_descricao: p.vinculo.crDescricao,
     registraRefeicao: true,
     fusoHorario: '-03:00',
-    dataJornada: new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()).toISOString(),
+    // the work day in the server's own local time, without a zone: the phone reads it as its own day
+    dataJornada: `${dia.slice(0, 4)}-${dia.slice(4, 6)}-${dia.slice(6, 8)}T00:00:00`,
     inicioJornada: `${dia}080000`,
     inicioIntervaloJornada: `${dia}120000`,
     retornoIntervaloJornada: `${dia}130000`,
@@ -140,102 +141,125 @@ function registrosAtivos(p: Person & { vinculo: Vinculo }) {
   };
 }
 
-export const colaboradores = {
-  // the cost centres of the leader's team (the logged-in manager when the filter is "")
-  buscarCrs: post('/colaboradores/listarCrs', (input) => {
-    requireFields(input.body, ['cpf']);
-    const lider = digitos(input.body.cpf) || digitos(input.headers.cpf);
-    const porCr = new Map<string, { cr: string; quantidade: number; descricao: string }>();
-    for (const p of equipe(input.world, lider)) {
-      if (!p) continue;
-      const item = porCr.get(p.vinculo.cr) ?? {
-        cr: p.vinculo.cr,
-        quantidade: 0,
-        descricao: p.vinculo.crDescricao,
+/**
+ * Switch "registrosAtivosErro" (the clock-in's registrations): "vazia" answers HTTP 400 with an
+ * empty error list; any other text answers HTTP 400 with one error of that `property`.
+ */
+export const colaboradoresTabela = (switchOn: (name: string) => unknown) =>
+  ({
+    // the cost centres of the leader's team (the logged-in manager when the filter is "")
+    buscarCrs: post('/colaboradores/listarCrs', (input) => {
+      requireFields(input.body, ['cpf']);
+      const lider = digitos(input.body.cpf) || digitos(input.headers.cpf);
+      const porCr = new Map<string, { cr: string; quantidade: number; descricao: string }>();
+      for (const p of equipe(input.world, lider)) {
+        if (!p) continue;
+        const item = porCr.get(p.vinculo.cr) ?? {
+          cr: p.vinculo.cr,
+          quantidade: 0,
+          descricao: p.vinculo.crDescricao,
+        };
+        item.quantidade += 1;
+        porCr.set(p.vinculo.cr, item);
+      }
+      return [...porCr.values()];
+    }),
+    buscarEquipe: post('/colaboradores/minhaEquipe', ({ body, world }) => {
+      requireFields(body, ['cpfUsuario', 'nome', 'cpf', 'cr']);
+      const nome = texto(body.nome).toUpperCase();
+      const cpf = digitos(body.cpf);
+      const cr = texto(body.cr);
+      return equipe(world, digitos(body.cpfUsuario))
+        .filter((p) => p !== undefined)
+        .filter(
+          (p) => (!nome || p.nome.includes(nome)) && (!cpf || p.cpf === cpf) && (!cr || p.vinculo.cr === cr),
+        )
+        .map(membro);
+    }),
+    buscarEmpresasColaborador: post('/colaboradores/buscarEmpresas', ({ body, world }) => {
+      requireFields(body, ['cpf']);
+      const p = empregado(world, body.cpf);
+      if (!p) return [];
+      const atual = {
+        empresa: p.vinculo.empresa,
+        nome: p.nome,
+        data_admissao: p.admissao,
+        funcao: p.vinculo.funcao,
+        situacao: p.situacao,
+        data_desligamento: '',
+        filial: p.filial,
+        matricula: p.matricula,
       };
-      item.quantidade += 1;
-      porCr.set(p.vinculo.cr, item);
-    }
-    return [...porCr.values()];
-  }),
-  buscarEquipe: post('/colaboradores/minhaEquipe', ({ body, world }) => {
-    requireFields(body, ['cpfUsuario', 'nome', 'cpf', 'cr']);
-    const nome = texto(body.nome).toUpperCase();
-    const cpf = digitos(body.cpf);
-    const cr = texto(body.cr);
-    return equipe(world, digitos(body.cpfUsuario))
-      .filter((p) => p !== undefined)
-      .filter(
-        (p) => (!nome || p.nome.includes(nome)) && (!cpf || p.cpf === cpf) && (!cr || p.vinculo.cr === cr),
-      )
-      .map(membro);
-  }),
-  buscarEmpresasColaborador: post('/colaboradores/buscarEmpresas', ({ body, world }) => {
-    requireFields(body, ['cpf']);
-    const p = empregado(world, body.cpf);
-    if (!p) return [];
-    const atual = {
-      empresa: p.vinculo.empresa,
-      nome: p.nome,
-      data_admissao: p.admissao,
-      funcao: p.vinculo.funcao,
-      situacao: p.situacao,
-      data_desligamento: '',
-      filial: p.filial,
-      matricula: p.matricula,
-    };
-    return p.cpf === DEMO.employee ? [atual, { ...ANTERIOR, nome: p.nome }] : [atual];
-  }),
-  buscarDadoscolaborador: post('/colaboradores/buscarColaborador', ({ body, world }) => {
-    requireFields(body, ['cpf', 'matricula', 'filial']);
-    const p = empregado(world, body.cpf);
-    if (!p || (p.matricula !== texto(body.matricula) && texto(body.matricula) !== ANTERIOR.matricula))
-      return '';
-    const lider = findPerson(world, p.lider);
-    return {
-      nome: p.nome,
-      data_nascimento: '14/06/1990',
-      endereco: 'RUA DAS FLORES',
-      numero: '120',
-      complemento: 'APTO 31',
-      cep: '01310-100',
-      estado: 'SP',
-      municipio: 'SÃO PAULO',
-      funcao: p.vinculo.funcao,
-      sindicato: 'SINDICATO DOS EMPREGADOS EM SERVIÇOS DE SÃO PAULO',
-      cr: `${p.vinculo.cr} - ${p.vinculo.crDescricao}`,
-      salario: p.vinculo.salario,
-      situacao: p.situacao,
-      banco: '341 - ITAÚ UNIBANCO',
-      agencia: '0123',
-      tipo_conta: 'CONTA CORRENTE',
-      conta_corrente: '45678-9',
-      gerente: lider?.nome ?? '',
-      email_gerente: lider?.email ?? '',
-      supervisor: lider?.nome ?? '',
-      email_supervisor: lider?.email ?? '',
-      dependentes:
-        p.cpf === DEMO.employee
-          ? [
-              {
-                parentesco: 'FILHO(A)',
-                nome: 'LUCAS FERREIRA',
-                cpf: '39053344705',
-                data_nascimento: '03/09/2015',
-              },
-            ]
-          : null,
-    };
-  }),
-  // a person without an active registration is refused with an error list, as the clock-in reads it
-  buscarRegistrosAtivos: post('/colaboradores/buscarRegistrosAtivos', ({ body, world }) => {
-    requireFields(body, ['cpf', 'idDispositivo']);
-    const p = empregado(world, body.cpf);
-    if (!p) {
-      return new Reply(400, [
-        { property: 'RegistroAtivo', message: 'Não há registro ativo para marcação de ponto.' },
-      ]);
-    }
-    return [registrosAtivos(p)];
-  }),
-} satisfies Record<keyof typeof ColaboradoresService, Rota>;
+      return p.cpf === DEMO.employee ? [atual, { ...ANTERIOR, nome: p.nome }] : [atual];
+    }),
+    buscarDadoscolaborador: post('/colaboradores/buscarColaborador', ({ body, world }) => {
+      requireFields(body, ['cpf', 'matricula', 'filial']);
+      const p = empregado(world, body.cpf);
+      if (!p || (p.matricula !== texto(body.matricula) && texto(body.matricula) !== ANTERIOR.matricula))
+        return '';
+      const lider = findPerson(world, p.lider);
+      return {
+        nome: p.nome,
+        data_nascimento: '14/06/1990',
+        endereco: 'RUA DAS FLORES',
+        numero: '120',
+        complemento: 'APTO 31',
+        cep: '01310-100',
+        estado: 'SP',
+        municipio: 'SÃO PAULO',
+        funcao: p.vinculo.funcao,
+        sindicato: 'SINDICATO DOS EMPREGADOS EM SERVIÇOS DE SÃO PAULO',
+        cr: `${p.vinculo.cr} - ${p.vinculo.crDescricao}`,
+        salario: p.vinculo.salario,
+        situacao: p.situacao,
+        banco: '341 - ITAÚ UNIBANCO',
+        agencia: '0123',
+        tipo_conta: 'CONTA CORRENTE',
+        conta_corrente: '45678-9',
+        gerente: lider?.nome ?? '',
+        email_gerente: lider?.email ?? '',
+        supervisor: lider?.nome ?? '',
+        email_supervisor: lider?.email ?? '',
+        dependentes:
+          p.cpf === DEMO.employee
+            ? [
+                {
+                  parentesco: 'FILHO(A)',
+                  nome: 'LUCAS FERREIRA',
+                  cpf: '39053344705',
+                  data_nascimento: '03/09/2015',
+                },
+              ]
+            : null,
+      };
+    }),
+    // a person without an active registration is refused with an error list, as the clock-in reads it
+    buscarRegistrosAtivos: post('/colaboradores/buscarRegistrosAtivos', ({ body, world }) => {
+      requireFields(body, ['cpf', 'idDispositivo']);
+      const erro = switchOn('registrosAtivosErro');
+      if (erro === 'vazia') return new Reply(400, []);
+      if (typeof erro === 'string' && erro !== '') {
+        return new Reply(400, [{ property: erro, message: 'Registro bloqueado para marcação de ponto.' }]);
+      }
+      const p = empregado(world, body.cpf);
+      if (!p) {
+        return new Reply(400, [
+          { property: 'RegistrosAtivos', message: 'Não há registro ativo para marcação de ponto.' },
+        ]);
+      }
+      if (p.cpf !== DEMO.memberA) return [registrosAtivos(p)];
+      // two employment records: one outside its punch window, one with every punch allowed
+      const semJornada = { ...registrosAtivos(p), matricula: '000912', dataJornada: undefined };
+      delete semJornada.dataJornada;
+      return [
+        { ...semJornada, empresa: 'ZUN SEGURANÇA PATRIMONIAL LTDA', podeMarcarEntrada: false },
+        {
+          ...registrosAtivos(p),
+          podeMarcarEntrada: true,
+          podeMarcarInicioIntervalo: true,
+          podeMarcarRetornoIntervalo: true,
+          podeMarcarSaida: true,
+        },
+      ];
+    }),
+  }) satisfies Record<keyof typeof ColaboradoresService, Rota>;
