@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
@@ -28,42 +27,45 @@ export function Combobox({
   const [aberto, setAberto] = useState(false);
   const escolhida = options.find((o) => o.value === value);
   return (
-    <Menu
-      visible={aberto}
-      onDismiss={() => setAberto(false)}
-      anchorPosition="bottom"
-      contentStyle={styles.menu}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
-          style={styles.campo}
-          onPress={() => setAberto(true)}
-        >
-          <Text style={[styles.texto, !escolhida && styles.placeholder]} numberOfLines={1}>
-            {escolhida ? escolhida.label : 'SELECIONE'}
-          </Text>
-          <MaterialCommunityIcons name="chevron-down" size={22} color={Cores.GREY_DARK_TEXT} />
-        </Pressable>
-      }
-    >
-      <ScrollView style={styles.lista}>
-        {options.map((o) => (
-          <Pressable
-            key={o.value}
-            accessibilityRole="menuitem"
-            style={styles.item}
-            onPress={() => {
-              setAberto(false);
-              onBeforeValueChange?.(o.value);
-              onValueChange(o.value);
-            }}
-          >
-            <Text style={styles.texto}>{o.label}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </Menu>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ expanded: aberto }}
+        style={styles.campo}
+        onPress={() => setAberto((a) => !a)}
+      >
+        <Text style={[styles.texto, !escolhida && styles.placeholder]} numberOfLines={1}>
+          {escolhida ? escolhida.label : 'SELECIONE'}
+        </Text>
+        <MaterialCommunityIcons
+          name={aberto ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color={Cores.GREY_DARK_TEXT}
+        />
+      </Pressable>
+      {aberto ? (
+        // drawn in the page's flow below the field, so it needs no overlay in either build
+        <View style={styles.menu}>
+          <ScrollView style={styles.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {options.map((o) => (
+              <Pressable
+                key={o.value}
+                accessibilityRole="menuitem"
+                style={styles.item}
+                onPress={() => {
+                  setAberto(false);
+                  onBeforeValueChange?.(o.value);
+                  onValueChange(o.value);
+                }}
+              >
+                <Text style={styles.texto}>{o.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -83,7 +85,14 @@ const styles = StyleSheet.create({
   },
   texto: { flex: 1, fontFamily: Fontes.Manrope_400Regular, fontSize: 12, color: Cores.GREY_DARK_TEXT },
   placeholder: { color: Cores.GREY_LIGHT_TEXT },
-  menu: { backgroundColor: Cores.WHITE, borderRadius: 12 },
+  menu: {
+    marginTop: 4,
+    backgroundColor: Cores.WHITE,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E7E7E7',
+    overflow: 'hidden',
+  },
   lista: { maxHeight: 300 },
-  item: { padding: 17, minWidth: 280 },
+  item: { padding: 17 },
 });

@@ -1,4 +1,3 @@
-
 /** The capture in progress: held in memory only, never on the device. */
 export type Captura = { base64: string; nome: string; mime: string };
 
