@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (efeito: () => void) => {
     mockFocar = efeito;
-    // eslint-disable-next-line @typescript-eslint/no-require-imports, react-hooks/exhaustive-deps, react-hooks/rules-of-hooks
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('react') as typeof import('react')).useEffect(efeito, [efeito]);
   },
 }));
