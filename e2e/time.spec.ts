@@ -187,6 +187,13 @@ test('the demo employee asks for an allowance with a document and a punch correc
   await page.getByLabel('Hora da Marcação 4', { exact: true }).filter({ visible: true }).click();
   await horario(page, '07', '15');
   await expect(texto(page, '07:15')).toBeVisible();
+  // the first row moves to the next day and goes to the end
+  await page.getByLabel('Data da Marcação 1', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await shot(page, testInfo, 'date picker');
+  await page.getByRole('dialog').getByText('11', { exact: true }).first().click();
+  await page.getByRole('dialog').getByText('OK', { exact: true }).click();
+  await expect(texto(page, '10/12/2026')).toHaveCount(0);
   await shot(page, testInfo, 'punch rows edited');
   await texto(page, 'SALVAR').click();
   await expect(dialogo(page, 'Dados salvos com sucesso.')).toBeVisible();
@@ -194,7 +201,7 @@ test('the demo employee asks for an allowance with a document and a punch correc
   expect(ajuste?.body).toMatchObject({
     tipoId: '2',
     dataJornada: '2026-12-10',
-    marcacoesSolicitadas: ['2026-12-10T22:00', '2026-12-11T02:00', '2026-12-11T03:00', '2026-12-11T07:15'],
+    marcacoesSolicitadas: ['2026-12-11T02:00', '2026-12-11T03:00', '2026-12-11T07:15', '2026-12-11T22:00'],
   });
   await dialogo(page, 'OK').click();
   await expect(texto(page, '10/12/2026')).toBeVisible();
