@@ -154,6 +154,35 @@ describe('time services reach their stand-in paths', () => {
   });
 });
 
+describe('the clock-in registrations', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const ler = () => require('./clockin/apontamento') as typeof import('./clockin/apontamento');
+  const comoTexto = async (switchValor: unknown) => {
+    await standIn.control('switch', { name: 'registrosAtivosErro', value: switchValor });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ColaboradoresService } =
+      require('@/core/services/ColaboradoresService') as typeof import('@/core/services/ColaboradoresService');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const env = require('@/core/envelopes') as typeof import('@/core/envelopes');
+    const settled = await env.settle(
+      ColaboradoresService.buscarRegistrosAtivos({ cpf: ANA, idDispositivo: 1 }),
+    );
+    await standIn.control('switch', { name: 'registrosAtivosErro', value: null });
+    return ler().textoFalhaRegistros(env.classify(settled, env.envelopeLista()));
+  };
+  it.each<[unknown, string]>([
+    ['RegistrosAtivos', 'Não foi possível encontrar dados válidos para o usuário.'],
+    [
+      'DispositivosCrs',
+      'Não foi possível obter os dados do CR para realizar o apontamento.\n\nPor favor, verifique com o seu Líder se você possui autorização para realizar essa operação.',
+    ],
+    ['CercaVirtual', 'Registro bloqueado para marcação de ponto.'],
+    ['vazia', 'Não foi possível finalizar a operação, verifique sua conexão e tente novamente.'],
+  ])('an HTTP 400 with %j reads as its text', async (valor, texto) =>
+    expect(await comoTexto(valor)).toBe(texto),
+  );
+});
+
 describe('time-recording services', () => {
   it('go to the qir prefix and the save checks every field', async () => {
     const punch = {
