@@ -154,21 +154,20 @@ describe('time services reach their stand-in paths', () => {
   });
 });
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 describe('the clock-in registrations', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const ler = () => require('./clockin/apontamento') as typeof import('./clockin/apontamento');
   const comoTexto = async (switchValor: unknown) => {
-    await standIn.control('switch', { name: 'registrosAtivosErro', value: switchValor });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { textoFalhaRegistros } =
+      require('./clockin/apontamento') as typeof import('./clockin/apontamento');
     const { ColaboradoresService } =
       require('@/core/services/ColaboradoresService') as typeof import('@/core/services/ColaboradoresService');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const env = require('@/core/envelopes') as typeof import('@/core/envelopes');
+    await standIn.control('switch', { name: 'registrosAtivosErro', value: switchValor });
     const settled = await env.settle(
       ColaboradoresService.buscarRegistrosAtivos({ cpf: ANA, idDispositivo: 1 }),
     );
     await standIn.control('switch', { name: 'registrosAtivosErro', value: null });
-    return ler().textoFalhaRegistros(env.classify(settled, env.envelopeLista()));
+    return textoFalhaRegistros(env.classify(settled, env.envelopeLista()));
   };
   it.each<[unknown, string]>([
     ['RegistrosAtivos', 'Não foi possível encontrar dados válidos para o usuário.'],
@@ -182,6 +181,8 @@ describe('the clock-in registrations', () => {
     expect(await comoTexto(valor)).toBe(texto),
   );
 });
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('time-recording services', () => {
   it('go to the qir prefix and the save checks every field', async () => {
