@@ -127,6 +127,7 @@ test('the demo employee asks for an allowance with a document and a punch correc
   await expect(dialogo(page, 'Termos aceitos com sucesso.')).toBeVisible();
   await dialogo(page, 'OK').click();
   await expect(texto(page, 'Instruções')).toBeVisible();
+  await expect(texto(page, 'ACEITAR')).not.toBeInViewport();
   await shot(page, testInfo, 'instructions');
   await texto(page, 'COMEÇAR').click();
   await expect(texto(page, 'Exemplo')).toBeVisible();

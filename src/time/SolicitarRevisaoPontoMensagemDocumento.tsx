@@ -26,6 +26,7 @@ export function SolicitarRevisaoPontoMensagemDocumento({ navigation, route }: Pr
   const { load } = useLoad();
   const [instrucoes, setInstrucoes] = useState<string | null>(null);
   const termos = useRef<AceiteTermosHandle>(null);
+  const [termosNaTela, setTermosNaTela] = useState(true);
 
   useUmaVez(() => {
     // a new capture starts here: nothing of an earlier one may be attached
@@ -40,54 +41,69 @@ export function SolicitarRevisaoPontoMensagemDocumento({ navigation, route }: Pr
 
   const aceitou = () => {
     gravarAceite('documentos');
-    avisar('Termos aceitos com sucesso.', () => termos.current?.close(), 'Mirel');
+    avisar(
+      'Termos aceitos com sucesso.',
+      () => {
+        termos.current?.close();
+        setTermosNaTela(false);
+      },
+      'Mirel',
+    );
   };
 
   return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={styles.conteudo}>
-        {instrucoes !== null ? (
-          <View>
-            <Text style={styles.titulo}>Instruções</Text>
-            <Text style={styles.texto}>
-              {partesComLinks(instrucoes).map((p, i) =>
-                p.href ? (
-                  <Text
-                    key={i}
-                    style={styles.link}
-                    accessibilityRole="link"
-                    onPress={() => abrirLink(p.href!)}
-                  >
-                    {p.texto.toUpperCase()}
-                  </Text>
-                ) : (
-                  <Text key={i}>{p.texto.toUpperCase()}</Text>
-                ),
-              )}
-            </Text>
+    // the sheet sits beside the frame, not inside its clipped sheet, or it cannot slide away again
+    <View style={styles.tela}>
+      <ViewScreenRadius>
+        <ScrollView contentContainerStyle={styles.conteudo}>
+          {instrucoes !== null ? (
+            <View>
+              <Text style={styles.titulo}>Instruções</Text>
+              <Text style={styles.texto}>
+                {partesComLinks(instrucoes).map((p, i) =>
+                  p.href ? (
+                    <Text
+                      key={i}
+                      style={styles.link}
+                      accessibilityRole="link"
+                      onPress={() => abrirLink(p.href!)}
+                    >
+                      {p.texto.toUpperCase()}
+                    </Text>
+                  ) : (
+                    <Text key={i}>{p.texto.toUpperCase()}</Text>
+                  ),
+                )}
+              </Text>
+            </View>
+          ) : null}
+          <View style={styles.botao}>
+            <ButtonBlue
+              title="Começar"
+              touchableOpacityProps={{
+                onPress: () =>
+                  navigation.navigate('SolicitarRevisaoPontoModeloDocumento', { idTipoDocumento }),
+              }}
+            />
           </View>
-        ) : null}
-        <View style={styles.botao}>
-          <ButtonBlue
-            title="Começar"
-            touchableOpacityProps={{
-              onPress: () => navigation.navigate('SolicitarRevisaoPontoModeloDocumento', { idTipoDocumento }),
-            }}
-          />
-        </View>
-      </ScrollView>
-      <AceiteTermos
-        ref={termos}
-        tipo="documentos"
-        message={TEXTOS_TERMOS.documentos.message()}
-        refusalConfirmationMessage={TEXTOS_TERMOS.documentos.refusalConfirmationMessage}
-        onClickAceitar={aceitou}
-      />
-    </ViewScreenRadius>
+        </ScrollView>
+      </ViewScreenRadius>
+      {/* taken away once accepted: in the browser a sheet raised during the screen's entry may not slide away */}
+      {termosNaTela ? (
+        <AceiteTermos
+          ref={termos}
+          tipo="documentos"
+          message={TEXTOS_TERMOS.documentos.message()}
+          refusalConfirmationMessage={TEXTOS_TERMOS.documentos.refusalConfirmationMessage}
+          onClickAceitar={aceitou}
+        />
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tela: { flex: 1 },
   conteudo: { paddingHorizontal: 24, paddingVertical: 28 },
   titulo: {
     fontFamily: Fontes.Poppins_500Medium,
