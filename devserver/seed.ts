@@ -127,6 +127,11 @@ export function seedPeople(): Person[] {
       matricula: '002468',
       filial: '02',
       lider: DEMO.leader,
+      numeroCarteira: '0001122334455',
+      vigenciaInicio: '01/03/2026',
+      vigenciaFim: '',
+      // a small portrait, for the badge and the health card in a manager's view
+      foto: 'iVBORw0KGgoAAAANSUhEUgAAAEAAAABACAYAAACqaXHeAAAAx0lEQVR42u3ZywHCIBBF0deLdbixAMu0Q9exhJAPESZnMQXcswGGfD+P5c4TAAAAAAAAAAAAAAAAALhi3s/X6pQEaAn/B0RGjb8KISPHX4GQ0eN7I2SG+J4IAGaJ74UAAAAAAAAAAADgJgjAa9A+wEbITtBW2L8AAABOARehYR9CPTAyW/zZCJkt/GyIzBx/BkJmjz+KkArxRxBSJX4vQirF70FItfitCAAqxm9BSNX4VgQAAArHtyAAqB6/hgAAAAAAAO4M8ANoyW4h9Y4yyQAAAABJRU5ErkJggg==',
     },
     {
       ...PERSON_DEFAULTS,

@@ -102,6 +102,35 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       ...lateral,
     ];
   }
+  // the payroll menu's tiles; a "botao" child under a payslip tile grants that kind's PDF
+  const folha = [
+    acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
+    acao(102, 'menu', 'abrir13Salario', '13_salario', 1),
+    acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
+    acao(104, 'menu', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    acao(105, 'menu', 'abrirFerias', 'ferias', 1),
+    acao(107, 'menu', 'abrirPlr', 'plr', 1),
+    acao(108, 'menu', 'abrirFolhaAdiantamento', 'fol_adi', 1),
+    acao(109, 'menu', 'abrirValoresExtras', 'valores_extras', 1),
+    acao(110, 'menu', 'abrirPagamentosPendentes', 'pagamentos_pendentes', 109),
+    acao(111, 'menu', 'abrirPagamentosAprovados', 'pagamentos_aprovados', 109),
+    acao(112, 'menu', 'abrirPagamentosReprovados', 'pagamentos_reprovados', 109),
+    ...[101, 102, 103, 105, 107, 108].map((pai) => acao(pai + 100, 'botao', 'baixarPdf', 'pdf', pai)),
+  ];
+  // the benefit tiles, and the personal-data menu whose action 10 is one's own only
+  const beneficios = [
+    acao(121, 'menu', 'abrirValeRefeicao', 'vale_refeicao', 2),
+    acao(122, 'menu', 'abrirValeAlimentacao', 'vale_alimentacao', 2),
+    acao(123, 'menu', 'abrirValeTransporte', 'vale_transporte', 2),
+    acao(124, 'menu', 'abrirAssistenciaMedica', 'assistencia_medica', 2),
+    acao(125, 'menu', 'abrirAssistenciaOdontologica', 'assistencia_odontologica', 2),
+    acao(126, 'menu', 'abrirCarteira', 'carteira_saude', 2),
+  ];
+  const dados = [
+    acao(9, 'menu', 'abrirMeusDados', 'meus_dados'),
+    acao(10, 'menu', 'abrirQrcodeColaborador', 'meu_qr_code', 9),
+    acao(131, 'menu', 'abrirDadosPessoais', 'dados_pessoais', 9),
+  ];
   const colaborador = [
     acao(1, 'menu', 'abrirFolha', 'folha'),
     acao(2, 'menu', 'abrirBeneficios', 'beneficios'),
@@ -111,6 +140,9 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
+    ...folha,
+    ...beneficios,
+    ...dados,
     ...ponto,
     ...lateral,
   ];
@@ -122,6 +154,14 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
+      acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
+      acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
+      acao(104, 'menu', 'abrirInformeRendimento', 'informe_rendimento', 1),
+      acao(201, 'botao', 'baixarPdf', 'pdf', 101),
+      // the benefit tiles are the logged-in person's: this one has none of its own below
+      acao(2, 'menu', 'abrirBeneficios', 'beneficios'),
+      acao(5, 'menu', 'abrirCracha', 'cracha'),
+      ...dados,
       ...ponto,
       ...lateral,
     ];

@@ -3,6 +3,11 @@ import { Reply, requireFields } from '../core';
 import { DEMO, findPerson, type Person, type World } from '../seed';
 import { digitos, post, type Rota, texto } from './rota';
 
+const DEPENDENTES_ANTERIOR = [
+  { parentesco: 'CÔNJUGE', nome: 'MARCOS FERREIRA', cpf: '11144477735', data_nascimento: '21/02/1988' },
+  { parentesco: 'FILHO(A)', nome: 'LUCAS FERREIRA', cpf: '39053344705', data_nascimento: '03/09/2015' },
+];
+
 /** Employment data of the demo employees, beyond what seed.ts keeps for the session. */
 type Vinculo = {
   empresa: string;
@@ -141,125 +146,132 @@ function registrosAtivos(p: Person & { vinculo: Vinculo }) {
   };
 }
 
+export const colaboradores = {
+  // the cost centres of the leader's team (the logged-in manager when the filter is "")
+  buscarCrs: post('/colaboradores/listarCrs', (input) => {
+    requireFields(input.body, ['cpf']);
+    const lider = digitos(input.body.cpf) || digitos(input.headers.cpf);
+    const porCr = new Map<string, { cr: string; quantidade: number; descricao: string }>();
+    for (const p of equipe(input.world, lider)) {
+      if (!p) continue;
+      const item = porCr.get(p.vinculo.cr) ?? {
+        cr: p.vinculo.cr,
+        quantidade: 0,
+        descricao: p.vinculo.crDescricao,
+      };
+      item.quantidade += 1;
+      porCr.set(p.vinculo.cr, item);
+    }
+    return [...porCr.values()];
+  }),
+  buscarEquipe: post('/colaboradores/minhaEquipe', ({ body, world }) => {
+    requireFields(body, ['cpfUsuario', 'nome', 'cpf', 'cr']);
+    const nome = texto(body.nome).toUpperCase();
+    const cpf = digitos(body.cpf);
+    const cr = texto(body.cr);
+    return equipe(world, digitos(body.cpfUsuario))
+      .filter((p) => p !== undefined)
+      .filter(
+        (p) => (!nome || p.nome.includes(nome)) && (!cpf || p.cpf === cpf) && (!cr || p.vinculo.cr === cr),
+      )
+      .map(membro);
+  }),
+  buscarEmpresasColaborador: post('/colaboradores/buscarEmpresas', ({ body, world }) => {
+    requireFields(body, ['cpf']);
+    const p = empregado(world, body.cpf);
+    if (!p) return [];
+    const atual = {
+      empresa: p.vinculo.empresa,
+      nome: p.nome,
+      data_admissao: p.admissao,
+      funcao: p.vinculo.funcao,
+      situacao: p.situacao,
+      data_desligamento: '',
+      filial: p.filial,
+      matricula: p.matricula,
+    };
+    return p.cpf === DEMO.employee ? [atual, { ...ANTERIOR, nome: p.nome }] : [atual];
+  }),
+  buscarDadoscolaborador: post('/colaboradores/buscarColaborador', ({ body, world }) => {
+    requireFields(body, ['cpf', 'matricula', 'filial']);
+    const p = empregado(world, body.cpf);
+    if (!p || (p.matricula !== texto(body.matricula) && texto(body.matricula) !== ANTERIOR.matricula))
+      return '';
+    const lider = findPerson(world, p.lider);
+    // the employee's past employment: an address without a number and two dependants
+    const anterior = texto(body.matricula) === ANTERIOR.matricula && p.matricula !== ANTERIOR.matricula;
+    return {
+      nome: p.nome,
+      data_nascimento: '14/06/1990',
+      endereco: 'RUA DAS FLORES',
+      numero: anterior ? '' : '120',
+      complemento: 'APTO 31',
+      cep: '01310-100',
+      estado: 'SP',
+      municipio: 'SÃO PAULO',
+      funcao: p.vinculo.funcao,
+      sindicato: 'SINDICATO DOS EMPREGADOS EM SERVIÇOS DE SÃO PAULO',
+      cr: `${p.vinculo.cr} - ${p.vinculo.crDescricao}`,
+      salario: p.vinculo.salario,
+      situacao: p.situacao,
+      banco: '341 - ITAÚ UNIBANCO',
+      agencia: '0123',
+      tipo_conta: 'CONTA CORRENTE',
+      conta_corrente: '45678-9',
+      gerente: lider?.nome ?? '',
+      email_gerente: lider?.email ?? '',
+      supervisor: lider?.nome ?? '',
+      email_supervisor: lider?.email ?? '',
+      dependentes: anterior
+        ? DEPENDENTES_ANTERIOR
+        : p.cpf === DEMO.employee
+          ? [
+              {
+                parentesco: 'FILHO(A)',
+                nome: 'LUCAS FERREIRA',
+                cpf: '39053344705',
+                data_nascimento: '03/09/2015',
+              },
+            ]
+          : null,
+    };
+  }),
+  // a person without an active registration is refused with an error list, as the clock-in reads it
+  buscarRegistrosAtivos: post('/colaboradores/buscarRegistrosAtivos', ({ body, world }) => {
+    requireFields(body, ['cpf', 'idDispositivo']);
+    const erro = chaves('registrosAtivosErro');
+    if (erro === 'vazia') return new Reply(400, []);
+    if (typeof erro === 'string' && erro !== '') {
+      return new Reply(400, [{ property: erro, message: 'Registro bloqueado para marcação de ponto.' }]);
+    }
+    const p = empregado(world, body.cpf);
+    if (!p) {
+      return new Reply(400, [
+        { property: 'RegistrosAtivos', message: 'Não há registro ativo para marcação de ponto.' },
+      ]);
+    }
+    if (p.cpf !== DEMO.memberA) return [registrosAtivos(p)];
+    // two employment records: one outside its punch window, one with every punch allowed
+    const semJornada: Record<string, unknown> = { ...registrosAtivos(p), matricula: '000912' };
+    delete semJornada.dataJornada;
+    return [
+      { ...semJornada, empresa: 'ZUN SEGURANÇA PATRIMONIAL LTDA', podeMarcarEntrada: false },
+      {
+        ...registrosAtivos(p),
+        podeMarcarEntrada: true,
+        podeMarcarInicioIntervalo: true,
+        podeMarcarRetornoIntervalo: true,
+        podeMarcarSaida: true,
+      },
+    ];
+  }),
+} satisfies Record<keyof typeof ColaboradoresService, Rota>;
+
 /**
  * Switch "registrosAtivosErro" (the clock-in's registrations): "vazia" answers HTTP 400 with an
  * empty error list; any other text answers HTTP 400 with one error of that `property`.
  */
-export const colaboradoresTabela = (switchOn: (name: string) => unknown) =>
-  ({
-    // the cost centres of the leader's team (the logged-in manager when the filter is "")
-    buscarCrs: post('/colaboradores/listarCrs', (input) => {
-      requireFields(input.body, ['cpf']);
-      const lider = digitos(input.body.cpf) || digitos(input.headers.cpf);
-      const porCr = new Map<string, { cr: string; quantidade: number; descricao: string }>();
-      for (const p of equipe(input.world, lider)) {
-        if (!p) continue;
-        const item = porCr.get(p.vinculo.cr) ?? {
-          cr: p.vinculo.cr,
-          quantidade: 0,
-          descricao: p.vinculo.crDescricao,
-        };
-        item.quantidade += 1;
-        porCr.set(p.vinculo.cr, item);
-      }
-      return [...porCr.values()];
-    }),
-    buscarEquipe: post('/colaboradores/minhaEquipe', ({ body, world }) => {
-      requireFields(body, ['cpfUsuario', 'nome', 'cpf', 'cr']);
-      const nome = texto(body.nome).toUpperCase();
-      const cpf = digitos(body.cpf);
-      const cr = texto(body.cr);
-      return equipe(world, digitos(body.cpfUsuario))
-        .filter((p) => p !== undefined)
-        .filter(
-          (p) => (!nome || p.nome.includes(nome)) && (!cpf || p.cpf === cpf) && (!cr || p.vinculo.cr === cr),
-        )
-        .map(membro);
-    }),
-    buscarEmpresasColaborador: post('/colaboradores/buscarEmpresas', ({ body, world }) => {
-      requireFields(body, ['cpf']);
-      const p = empregado(world, body.cpf);
-      if (!p) return [];
-      const atual = {
-        empresa: p.vinculo.empresa,
-        nome: p.nome,
-        data_admissao: p.admissao,
-        funcao: p.vinculo.funcao,
-        situacao: p.situacao,
-        data_desligamento: '',
-        filial: p.filial,
-        matricula: p.matricula,
-      };
-      return p.cpf === DEMO.employee ? [atual, { ...ANTERIOR, nome: p.nome }] : [atual];
-    }),
-    buscarDadoscolaborador: post('/colaboradores/buscarColaborador', ({ body, world }) => {
-      requireFields(body, ['cpf', 'matricula', 'filial']);
-      const p = empregado(world, body.cpf);
-      if (!p || (p.matricula !== texto(body.matricula) && texto(body.matricula) !== ANTERIOR.matricula))
-        return '';
-      const lider = findPerson(world, p.lider);
-      return {
-        nome: p.nome,
-        data_nascimento: '14/06/1990',
-        endereco: 'RUA DAS FLORES',
-        numero: '120',
-        complemento: 'APTO 31',
-        cep: '01310-100',
-        estado: 'SP',
-        municipio: 'SÃO PAULO',
-        funcao: p.vinculo.funcao,
-        sindicato: 'SINDICATO DOS EMPREGADOS EM SERVIÇOS DE SÃO PAULO',
-        cr: `${p.vinculo.cr} - ${p.vinculo.crDescricao}`,
-        salario: p.vinculo.salario,
-        situacao: p.situacao,
-        banco: '341 - ITAÚ UNIBANCO',
-        agencia: '0123',
-        tipo_conta: 'CONTA CORRENTE',
-        conta_corrente: '45678-9',
-        gerente: lider?.nome ?? '',
-        email_gerente: lider?.email ?? '',
-        supervisor: lider?.nome ?? '',
-        email_supervisor: lider?.email ?? '',
-        dependentes:
-          p.cpf === DEMO.employee
-            ? [
-                {
-                  parentesco: 'FILHO(A)',
-                  nome: 'LUCAS FERREIRA',
-                  cpf: '39053344705',
-                  data_nascimento: '03/09/2015',
-                },
-              ]
-            : null,
-      };
-    }),
-    // a person without an active registration is refused with an error list, as the clock-in reads it
-    buscarRegistrosAtivos: post('/colaboradores/buscarRegistrosAtivos', ({ body, world }) => {
-      requireFields(body, ['cpf', 'idDispositivo']);
-      const erro = switchOn('registrosAtivosErro');
-      if (erro === 'vazia') return new Reply(400, []);
-      if (typeof erro === 'string' && erro !== '') {
-        return new Reply(400, [{ property: erro, message: 'Registro bloqueado para marcação de ponto.' }]);
-      }
-      const p = empregado(world, body.cpf);
-      if (!p) {
-        return new Reply(400, [
-          { property: 'RegistrosAtivos', message: 'Não há registro ativo para marcação de ponto.' },
-        ]);
-      }
-      if (p.cpf !== DEMO.memberA) return [registrosAtivos(p)];
-      // two employment records: one outside its punch window, one with every punch allowed
-      const semJornada = { ...registrosAtivos(p), matricula: '000912', dataJornada: undefined };
-      delete semJornada.dataJornada;
-      return [
-        { ...semJornada, empresa: 'ZUN SEGURANÇA PATRIMONIAL LTDA', podeMarcarEntrada: false },
-        {
-          ...registrosAtivos(p),
-          podeMarcarEntrada: true,
-          podeMarcarInicioIntervalo: true,
-          podeMarcarRetornoIntervalo: true,
-          podeMarcarSaida: true,
-        },
-      ];
-    }),
-  }) satisfies Record<keyof typeof ColaboradoresService, Rota>;
+let chaves: (name: string) => unknown = () => undefined;
+export function usarChavesColaboradores(switchOn: (name: string) => unknown): void {
+  chaves = switchOn;
+}

@@ -99,6 +99,8 @@ export type RootStackParamList = {
   };
   HoleriteDetalhadoPagamentoAntecipado: {
     competencia: string;
+    /** carried, not sent: the identity headers name the person */
+    cpf?: string;
     idEmpresa: number | string;
     filial: string;
     matricula: string;
