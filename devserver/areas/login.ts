@@ -68,6 +68,24 @@ const acao = (
   mensagem: null,
 });
 
+/** The tiles under "VAGAS" (20) and "MINHAS VAGAS" (22). */
+const VAGAS_SUBMENU: AcaoDemo[] = [
+  { ...acao(23, 'menu', 'filtrarVagas', 'vagas_sub', 20), icone: 'ic_vagas' },
+  acao(24, 'menu', 'abrirOportunidades', 'oportunidades', 20),
+  { ...acao(25, 'menu', 'abrirVagasAndamento', 'vagas_andamento', 22), icone: 'ic_candidatuta' },
+  { ...acao(26, 'menu', 'abrirVagasEncerradas', 'vagas_encerradas', 22), icone: 'ic_candidatuta' },
+];
+
+// the surveys tile and its sub-menu
+const pesquisasDemo = [
+  { ...acao(14, 'menu', 'abrirPesquisas', 'minhas_pesquisas'), icone: 'ic_pesquisas' },
+  acao(141, 'menu', 'abrirMinhasPesquisasPendentes', 'minhas_pesquisas_pendentes', 14),
+  {
+    ...acao(142, 'menu', 'abrirMinhasPesquisasConcluidas', 'minhas_pesquisas_concluidas', 14),
+    icone: 'ic_pesquisas_respondidas',
+  },
+];
+
 /** The server-driven actions of a demo person, by user type. */
 export function acoesDemo(person: Person): AcaoDemo[] {
   // the side menu: single entries run its own routines; "texto_perfil" heads a section of two
@@ -99,6 +117,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(20, 'menu', 'abrirVagas', 'vagas'),
       acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
       acao(22, 'menu', 'abrirCandidaturas', 'candidaturas'),
+      ...VAGAS_SUBMENU,
       ...lateral,
     ];
   }
@@ -138,6 +157,8 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(4, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+    { ...acao(13, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+    ...pesquisasDemo,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     ...folha,
@@ -153,6 +174,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(3, 'menu', 'abrirPonto', 'ponto'),
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
+      ...pesquisasDemo,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
       acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
       acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
@@ -174,8 +196,14 @@ export function acoesDemo(person: Person): AcaoDemo[] {
         acao(97, 'menu', 'abrirBuscarColaborador', 'buscar_colaborador', 92),
         acao(98, 'menu', 'abrirCrs', 'crs', 92),
         acao(88, 'menu_lateral', 'abrirVisaoRh', 'visao_rh'),
+        // the CV and the vacancy search of whoever is viewed, a team member's included
+        acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web'),
+        ...VAGAS_SUBMENU,
       ]
-    : colaborador;
+    : person.cpf === DEMO.employee
+      ? // the demo employee keeps a CV too, which her leader reads in her view
+        [...colaborador, acao(21, 'menu', 'abrirCurriculoWeb', 'curriculo_web')]
+      : colaborador;
 }
 
 /** The user record (`DadosUsuario`) of a demo person. */

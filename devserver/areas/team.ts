@@ -7,7 +7,8 @@ import { areaState, DEMO, type World } from '../seed';
  * switch by areas/login.ts.
  *
  * "/dispositivos/salvar" keeps the last record per push token and refuses a record whose `cpf` is not the logged-in person's. The inbox holds
- * two notifications per employee and leader; "/pushNotification/salvarInteracaoNotificacao"
+ * three notifications per person (kinds "holeriteDisponivel", "contratoPendente" and
+ * "treinamentoPendente", two of them new); "/pushNotification/salvarInteracaoNotificacao"
  * confirms a known id.
  *
  * Switches (POST /__control/switch {name, value}):
@@ -22,7 +23,7 @@ type ItemNotificacao = {
   data_envio: string;
   hora_envio: string;
   status: number;
-  tipo: number;
+  tipo: string;
   cpf: string;
 };
 
@@ -36,23 +37,34 @@ const DESTINATARIOS = [DEMO.employee, DEMO.leader, DEMO.memberA, DEMO.memberB];
 function notificacoesIniciais(): ItemNotificacao[] {
   return DESTINATARIOS.flatMap((cpf, i) => [
     {
-      id: 100 + i * 2,
+      id: 100 + i * 3,
       titulo: 'Holerite disponível',
-      mensagem: 'O seu holerite do mês já pode ser consultado no aplicativo.',
+      mensagem:
+        'O seu holerite do mês já pode ser consultado no aplicativo. Acesse a folha de pagamento para ver os detalhes de proventos e descontos.',
       data_envio: '05/12/2026',
       hora_envio: '08:00',
       status: 1,
-      tipo: 1,
+      tipo: 'holeriteDisponivel',
       cpf,
     },
     {
-      id: 101 + i * 2,
+      id: 101 + i * 3,
+      titulo: 'Contrato pendente',
+      mensagem: 'Há um contrato aguardando a sua assinatura.',
+      data_envio: '03/12/2026',
+      hora_envio: '10:15',
+      status: 1,
+      tipo: 'contratoPendente',
+      cpf,
+    },
+    {
+      id: 102 + i * 3,
       titulo: 'Treinamento pendente',
       mensagem: 'Há um treinamento aguardando a sua conclusão.',
       data_envio: '01/12/2026',
       hora_envio: '14:30',
       status: 2,
-      tipo: 2,
+      tipo: 'treinamentoPendente',
       cpf,
     },
   ]);

@@ -71,6 +71,8 @@ const COMBOS: Record<string, { id: number | string; descricao: string; uf?: numb
     { id: 'DETRAN', descricao: 'DETRAN' },
   ],
   HORARIO_TRABALHO: [
+    // a code 0 the server really sends: the form must treat it as no availability
+    { id: 0, descricao: 'A DEFINIR' },
     { id: 1, descricao: 'MANHÃ' },
     { id: 2, descricao: 'TARDE' },
     { id: 3, descricao: 'NOITE' },
@@ -238,7 +240,24 @@ function cvCompletoDoCandidato(): Cv {
 
 const vazio = (): Cv => ({ experiencias: [], escolaridades: [], idiomas: [], interesses: [] });
 
-type CurriculoState = { cvs: Map<string, Cv>; proximoId: number };
+type CurriculoState = { cvs: Map<string, Cv>; proximoId: number; soEndereco: Set<string> };
+
+// the named switches of the stand-in that is running (one per process in tests and in the browser road)
+let lerSwitch: (nome: string) => unknown = () => undefined;
+
+/**
+ * "cvSoEndereco" (a CPF, or true for the demo candidate): that person's CV starts again from the
+ * address alone, once per switch setting, so a road can fill the whole CV.
+ */
+function aplicarSoEndereco(world: World, cpf: string): void {
+  const valor = lerSwitch('cvSoEndereco');
+  const alvo = valor === true ? DEMO.candidate : digitos(valor);
+  const e = estado(world);
+  if (alvo !== cpf || e.soEndereco.has(cpf)) return;
+  e.soEndereco.add(cpf);
+  const endereco = e.cvs.get(cpf)?.endereco;
+  e.cvs.set(cpf, { ...vazio(), endereco });
+}
 
 const semente = (): CurriculoState => {
   const ana = vazio();
@@ -267,7 +286,28 @@ const semente = (): CurriculoState => {
     cidade: 'SÃO PAULO',
     estado: 'SP',
   };
+  ana.experiencias = [
+    {
+      id: 3,
+      nomeEmpresa: 'MIREL FACILITIES',
+      dataInicio: '02/05/2021',
+      dataFim: '',
+      motivoSaida: '',
+      cargoInicial: 'RECEPCIONISTA',
+      cargoFinal: '',
+      descricaoAtividades: 'Atendimento na recepção e controle de acesso.',
+      referenciaNome: '',
+      referenciaEmail: '',
+      referenciaTelefone: '',
+    },
+  ];
+  ana.idiomas = [
+    { id: 4, idioma: 1, descricaoIdioma: 'INGLÊS', nivel: 'I', descricaoNivel: 'INTERMEDIÁRIO' },
+    { id: 5, idioma: 2, descricaoIdioma: 'ESPANHOL', nivel: 'B', descricaoNivel: 'BÁSICO' },
+    { id: 6, idioma: 3, descricaoIdioma: 'FRANCÊS', nivel: 'B', descricaoNivel: 'BÁSICO' },
+  ];
   return {
+    soEndereco: new Set<string>(),
     proximoId: 100,
     cvs: new Map([
       [DEMO.candidate, cvCompletoDoCandidato()],
@@ -280,6 +320,7 @@ const estado = (world: World) => areaState(world, 'curriculo', semente);
 
 export function cvDe(world: World, cpf: unknown): Cv {
   const chave = digitos(cpf);
+  aplicarSoEndereco(world, chave);
   const cvs = estado(world).cvs;
   const cv = cvs.get(chave) ?? vazio();
   cvs.set(chave, cv);
@@ -339,6 +380,23 @@ function salvarUnico(
   return true;
 }
 
+const isRecordo = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const codigosDe = (categoria: string) => (COMBOS[categoria] ?? []).map((i) => String(i.id));
+
+/** Working hours travel in `disponibilidade` and the start availability in `horarioTrabalho`. */
+function disponibilidadesRecusadas(body: Record<string, unknown>): Reply | undefined {
+  const ok =
+    codigosDe('HORARIO_TRABALHO').includes(String(body.disponibilidade)) &&
+    codigosDe('DISPONIBILIDADE').includes(String(body.horarioTrabalho)) &&
+    Number(body.disponibilidade) !== 0 &&
+    Number(body.horarioTrabalho) !== 0;
+  return ok
+    ? undefined
+    : new Reply(400, [{ property: 'disponibilidade', message: 'Disponibilidades fora das listas.' }]);
+}
+
 const IDENTIDADE = ['plataforma', 'tipoapp', 'versaoapp', 'cpf', 'cpfvisao'];
 
 const PESSOAIS = [
@@ -359,6 +417,7 @@ const PESSOAIS = [
 
 /** The CV table; "contatoDesatualizado" (true or a CPF) makes the contact check answer false. */
 export function curriculoTabela(s: StandIn) {
+  lerSwitch = (nome) => s.switchOn(nome);
   return {
     buscarCandidato: post('/curriculo/buscarCandidato', ({ body, world }) => {
       requireFields(body, ['cpf']);
@@ -426,21 +485,24 @@ export function curriculoTabela(s: StandIn) {
       requireFields(body, ['cpf']);
       return cvDe(world, body.cpf).experiencias;
     }),
-    salvarDadosComplementares: post('/curriculo/dadosComplementares/salvar', ({ body, world }) =>
-      salvarUnico(world, body, 'complementares', [
-        'cnh',
-        'estadoCivil',
-        'estadoEmissor',
-        'horarioTrabalho',
-        'nomeMae',
-        'orgaoEmissor',
-        'pcd',
-        'quantidadeDependentes',
-        'quantidadeFilhos',
-        'rg',
-        'sexo',
-        'disponibilidade',
-      ]),
+    salvarDadosComplementares: post(
+      '/curriculo/dadosComplementares/salvar',
+      ({ body, world }) =>
+        disponibilidadesRecusadas(body) ??
+        salvarUnico(world, body, 'complementares', [
+          'cnh',
+          'estadoCivil',
+          'estadoEmissor',
+          'horarioTrabalho',
+          'nomeMae',
+          'orgaoEmissor',
+          'pcd',
+          'quantidadeDependentes',
+          'quantidadeFilhos',
+          'rg',
+          'sexo',
+          'disponibilidade',
+        ]),
     ),
     salvarEndereco: post('/curriculo/endereco/salvar', ({ body, world }) => {
       if (!/^\d{8}$/.test(texto(body.cep))) {
@@ -458,17 +520,14 @@ export function curriculoTabela(s: StandIn) {
       ]);
     }),
     salvarExperiencias: post('/curriculo/experiencias/salvar', ({ body, world }) =>
+      // a current job may leave out its final position and reason: only these must come
       salvarNaLista(world, body, 'experiencias', [
         'id',
-        'cargoFinal',
-        'cargoInicial',
         'dataFim',
         'dataInicio',
         'descricaoAtividades',
-        'motivoSaida',
         'nomeEmpresa',
-        'referenciaEmail',
-        'referenciaNome',
+        'cargoInicial',
         'referenciaTelefone',
       ]),
     ),
@@ -501,7 +560,10 @@ export function curriculoTabela(s: StandIn) {
       return cvDe(world, body.cpf).interesses;
     }),
     salvarInteresse: post('/curriculo/interesses/salvar', ({ body, world }) =>
-      salvarNaLista(world, body, 'interesses', ['idCargo', 'descricaoCargo']),
+      // a new position goes without id; 0 would be a record the server cannot find
+      body.id !== undefined && !(Number(body.id) > 0)
+        ? new Reply(400, [{ property: 'id', message: 'O id de um novo cargo não deve ser enviado.' }])
+        : salvarNaLista(world, body, 'interesses', ['idCargo', 'descricaoCargo']),
     ),
     excluirEndereco: post('/curriculo/endereco/excluir', ({ body, world }) => {
       requireFields(body, ['id']);
@@ -534,7 +596,13 @@ export function curriculoTabela(s: StandIn) {
         }
         const cep = params.cep ?? '';
         if (!/^\d{8}$/.test(cep)) return new Reply(400, '<h1>Bad Request</h1>', 'text/html');
-        return CEPS[cep] ?? { erro: true };
+        const resposta = CEPS[cep] ?? { erro: true };
+        // "cepLento" {cep, ms}: that one code answers late, for the stale-reply road
+        const lento = s.switchOn('cepLento');
+        if (isRecordo(lento) && digitos(lento.cep) === cep) {
+          return new Promise((ok) => setTimeout(() => ok(resposta), Number(lento.ms) || 1500));
+        }
+        return resposta;
       },
       'root',
     ),

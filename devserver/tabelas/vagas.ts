@@ -93,7 +93,63 @@ const VAGAS: Vaga[] = [
     dataInicioPrevista: '15/01/2027',
     documentos: [],
   },
+  {
+    id: 505,
+    idFuncao: 13,
+    descricaoFuncao: 'VIGILANTE',
+    descricaoCargo: 'Vigilante patrimonial',
+    codigoSistemaContratacao: '',
+    estado: 'SP',
+    cidade: 'SÃO PAULO',
+    municipio: 'SÃO PAULO',
+    bairro: 'MOOCA',
+    idStatusVaga: 1,
+    detalheStatusVaga: '',
+    valorSalario: 1500.5,
+    publicarSalario: true,
+    dataInicioPrevista: '',
+    documentos: [],
+  },
+  {
+    id: 506,
+    idFuncao: 14,
+    descricaoFuncao: 'JARDINEIRO',
+    descricaoCargo: 'Jardineiro',
+    codigoSistemaContratacao: 'VG-506',
+    estado: 'SP',
+    cidade: 'SÃO PAULO',
+    municipio: 'SÃO PAULO',
+    bairro: 'LAPA',
+    idStatusVaga: 1,
+    detalheStatusVaga: '',
+    valorSalario: 1900,
+    publicarSalario: true,
+    dataInicioPrevista: '',
+    documentos: [],
+  },
+  {
+    id: 507,
+    idFuncao: 15,
+    descricaoFuncao: 'COPEIRO',
+    descricaoCargo: 'Copeiro',
+    codigoSistemaContratacao: 'VG-507',
+    estado: 'RJ',
+    cidade: 'RIO DE JANEIRO',
+    municipio: 'NITERÓI',
+    bairro: 'ICARAÍ',
+    idStatusVaga: 3,
+    detalheStatusVaga: 'Vaga cancelada pela empresa.',
+    valorSalario: 1700,
+    publicarSalario: false,
+    dataInicioPrevista: '',
+    documentos: [],
+  },
 ];
+
+// the jardineiro group is listed but, asked for its vacancies, has none left (count 0)
+const GRUPO_ESGOTADO = 506;
+/** Vacancy 505 answers every flag set, both vouchers and no code; 503 answers status 2 when not applied. */
+const DETALHE_COMPLETO = 505;
 
 /** Applications: the candidate has one in progress (501) and one closed (504). */
 type Candidatura = { cpf: string; idVaga: number; idStatusCandidatura: number };
@@ -103,7 +159,11 @@ const estado = (world: World) =>
   areaState<VagasState>(world, 'vagas', () => ({
     candidaturas: [
       { cpf: DEMO.candidate, idVaga: 501, idStatusCandidatura: 1 },
-      { cpf: DEMO.candidate, idVaga: 504, idStatusCandidatura: 2 },
+      { cpf: DEMO.candidate, idVaga: 503, idStatusCandidatura: 2 },
+      { cpf: DEMO.candidate, idVaga: 504, idStatusCandidatura: 1 },
+      { cpf: DEMO.candidate, idVaga: 507, idStatusCandidatura: 2 },
+      // the employee's list in progress holds only a status 2: nothing to show
+      { cpf: DEMO.employee, idVaga: 503, idStatusCandidatura: 2 },
     ],
   }));
 
@@ -174,9 +234,11 @@ export function vagasTabela(s: StandIn) {
         'cpf',
       ]);
       const cpf = digitos(body.cpf);
+      // a searched code finds its vacancy whatever its status; the app says why it is closed
+      const porCodigo = texto(body.codigoSistemaContratacao) !== '';
       const encontradas = VAGAS.filter(
         (v) =>
-          v.idStatusVaga === 1 &&
+          (v.idStatusVaga === 1 || (porCodigo && Number(body.nivel) !== 2)) &&
           vazioOuIgual(body.idFuncao, v.idFuncao) &&
           vazioOuIgual(body.municipio, v.municipio) &&
           vazioOuIgual(body.estado, v.estado) &&
@@ -184,9 +246,10 @@ export function vagasTabela(s: StandIn) {
           (Number(body.nivel) !== 2 || vazioOuIgual(body.bairro, v.bairro)),
       );
       if (Number(body.nivel) !== 2) return envelope(agrupar(encontradas));
+      const doGrupo = encontradas.filter((v) => v.id !== GRUPO_ESGOTADO);
       return {
-        count: encontradas.length,
-        data: encontradas.map((v) => ({
+        count: doGrupo.length,
+        data: doGrupo.map((v) => ({
           idVaga: v.id,
           descricaoFuncao: v.descricaoFuncao,
           codigoSistemaContratacao: v.codigoSistemaContratacao,
@@ -205,10 +268,18 @@ export function vagasTabela(s: StandIn) {
       const vaga = VAGAS.find((v) => v.id === Number(body.id));
       if (!vaga) return '';
       const minha = candidatura(world, digitos(body.cpf), vaga.id);
+      const completo = vaga.id === DETALHE_COMPLETO;
       return {
         id: vaga.id,
         idStatusVaga: vaga.idStatusVaga,
-        candidaturaStatus: vaga.idStatusVaga !== 1 ? 3 : minha ? 1 : 0,
+        candidaturaStatus:
+          vaga.idStatusVaga !== 1
+            ? 3
+            : minha?.idStatusCandidatura === 1
+              ? 1
+              : minha || vaga.id === 503
+                ? 2
+                : 0,
         descricaoFuncao: vaga.descricaoFuncao,
         descricaoCargo: vaga.descricaoCargo,
         codigoSistemaContratacao: vaga.codigoSistemaContratacao,
@@ -224,15 +295,15 @@ export function vagasTabela(s: StandIn) {
         requisitosDesejaveis: 'Experiência anterior na função.',
         publicarSalario: vaga.publicarSalario,
         valorSalario: vaga.valorSalario,
-        valorVa: 450,
-        valorVr: 0,
-        gratificacao: false,
+        valorVa: completo ? 0 : 450,
+        valorVr: completo ? 320.75 : 0,
+        gratificacao: completo,
         am: true,
         ao: true,
         seguroVida: true,
-        periculosidade: false,
-        insalubridade: vaga.id === 502,
-        pcd: vaga.id === 501,
+        periculosidade: completo,
+        insalubridade: completo || vaga.id === 502,
+        pcd: completo || vaga.id === 501,
       };
     }),
     listarOportunidades: post('vagasV2/listarOportunidades', ({ body }) => {
@@ -247,6 +318,8 @@ export function vagasTabela(s: StandIn) {
       const forcada = s.switchOn('candidaturaErro');
       if (typeof forcada === 'string')
         return recusa(forcada, 'Candidatura recusada pelo servidor de testes.');
+      const retorno = s.switchOn('candidaturaRetorno');
+      if (typeof retorno === 'string') return { retorno };
       if (!vaga || vaga.idStatusVaga !== 1)
         return recusa('Vaga', 'Esta vaga não está mais recebendo candidaturas.');
       if (!cvCompleto(world, cpf)) {
@@ -261,8 +334,17 @@ export function vagasTabela(s: StandIn) {
       if (vaga.documentos.some((t) => !enviados.includes(t))) {
         return recusa('DocumentosObrigatorios', 'Envie os documentos obrigatórios da vaga.');
       }
-      if (!candidatura(world, cpf, vaga.id))
-        estado(world).candidaturas.push({ cpf, idVaga: vaga.id, idStatusCandidatura: 1 });
+      // "candidaturaContato" (a CPF or true): the contact on file is out of date until confirmed
+      const contato = s.switchOn('candidaturaContato');
+      const confirmado = s.control.log.some(
+        (r) => r.path.endsWith('vagas/atualizarDadosPessoais') && digitos(r.headers.cpf) === cpf,
+      );
+      if ((contato === true || digitos(contato) === cpf) && !confirmado) {
+        return recusa('CurriculoDesatualizado', 'Confirme seus dados de contato.');
+      }
+      const existente = candidatura(world, cpf, vaga.id);
+      if (existente) existente.idStatusCandidatura = 1;
+      else estado(world).candidaturas.push({ cpf, idVaga: vaga.id, idStatusCandidatura: 1 });
       return { retorno: 'OK' };
     }),
     cancelarCandidatura: post('vagas/desistirVaga', ({ body, world }) => {

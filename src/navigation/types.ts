@@ -139,10 +139,10 @@ export type RootStackParamList = {
   MeusDocumentos: CpfAcao;
   GruposDocumentos: { cpf?: string; idAcao: number; title?: string };
   Curriculo: { cpf: string };
-  CurriculoDadosPessoais: { cpf: string };
-  CurriculoDadosComplementares: { cpf: string };
-  CurriculoEndereco: { cpf: string };
-  CurriculoExperienciasMenu: { cpf: string };
+  CurriculoDadosPessoais: { id?: number; cpf: string };
+  CurriculoDadosComplementares: { id?: number; cpf: string };
+  CurriculoEndereco: { id?: number; cpf: string };
+  CurriculoExperienciasMenu: { id?: number; cpf: string };
   CurriculoExperiencias: { cpf: string; data?: unknown };
   CurriculoEscolaridades: { cpf: string; data?: unknown };
   CurriculoEscolaridadesMenu: { cpf: string };
@@ -206,6 +206,7 @@ export type RootStackParamList = {
   ExportarDocumentos: undefined;
   Notificacoes: { cpf?: string; idAcao?: number } | undefined;
   NotificacoesDetalhes: {
+    cpf?: string;
     id: number | string;
     titulo: string;
     mensagem: string;

@@ -7,6 +7,8 @@ export const avisosLocais: AvisosLocais = {
     const permissao = await Notifications.getPermissionsAsync();
     return permissao.granted || permissao.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
   },
+  // once refused, Android asks no more: the person turns notifications on in the system settings
+  pedirPermissao: async () => 'ajustes',
   agendar: (titulo, corpo, segundos) =>
     Notifications.scheduleNotificationAsync({
       content: { title: titulo, body: corpo },

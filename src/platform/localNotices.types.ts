@@ -2,6 +2,11 @@
 export type AvisosLocais = {
   /** True when the app may show a notice now. */
   permitidos(): Promise<boolean>;
+  /**
+   * Asks for the permission where the app itself may ask (the browser); "ajustes" on the phone,
+   * where the person decides on the app's page of the system settings instead.
+   */
+  pedirPermissao(): Promise<'respondido' | 'ajustes'>;
   /** Shows a notice once, `segundos` from now; gives its identifier. */
   agendar(titulo: string, corpo: string, segundos: number): Promise<string>;
   /** Calls `ouvinte` with the identifier of each notice the user taps; gives the unsubscribe. */

@@ -11,6 +11,12 @@ const temNotificacoes = () => typeof Notification !== 'undefined';
 export const avisosLocais: AvisosLocais = {
   permitidos: async () => temNotificacoes() && Notification.permission === 'granted',
 
+  // a page cannot open the system settings, but it may ask the browser
+  async pedirPermissao() {
+    if (temNotificacoes()) await Notification.requestPermission();
+    return 'respondido';
+  },
+
   async agendar(titulo, corpo, segundos) {
     sequencia += 1;
     const id = `aviso-${sequencia}`;

@@ -14,6 +14,8 @@ export type InputTextProps = Margens & {
   onRightIconClick?: () => void;
   textInputProps?: CampoTextInputProps;
   disabled?: boolean;
+  /** runs when the field loses the focus (a form that keeps what was typed once editing ends) */
+  aoPerderFoco?: () => void;
 };
 
 /**

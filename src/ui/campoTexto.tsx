@@ -42,6 +42,8 @@ type CampoBaseProps = Margens & {
   senha: 'nenhuma' | 'campo' | 'sempreProtegida';
   rightIcon?: string;
   onRightIconClick?: () => void;
+  /** runs when the field loses the focus, after the outline has gone grey */
+  aoPerderFoco?: () => void;
 };
 
 const PROTEGIDA = {
@@ -60,6 +62,7 @@ export function CampoBase({
   senha,
   rightIcon,
   onRightIconClick,
+  aoPerderFoco,
   marginTop,
   marginBottom,
   marginStart,
@@ -130,7 +133,10 @@ export function CampoBase({
           onFocus?.(event);
         }}
         // always ours: a form's own focus-loss handler would leave the outline blue
-        onBlur={() => setFocado(false)}
+        onBlur={() => {
+          setFocado(false);
+          aoPerderFoco?.();
+        }}
         disabled={disabled}
       />
     </View>

@@ -1,0 +1,239 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  deliverLink,
+  LEADER_SESSION,
+  logIn,
+  openFresh,
+  requests,
+  resetStandIn,
+  setSwitch,
+  shot,
+  STAND_IN,
+  storeSession,
+} from './support';
+
+const CANDIDATO = '70412638517';
+
+const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+const campo = (page: Page, rotulo: string) =>
+  page.getByLabel(rotulo, { exact: true }).filter({ visible: true });
+const picker = (page: Page) => page.getByTestId('modal-search');
+const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).click();
+
+/** A call to the stand-in as another client would make it (what a finished wizard leaves behind). */
+async function noServidor(caminho: string, corpo: unknown, cpf = CANDIDATO) {
+  const resposta = await fetch(`${STAND_IN}/vok_api/api/${caminho}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', cpf, cpfVisao: cpf },
+    body: JSON.stringify(corpo),
+  });
+  expect(resposta.ok).toBe(true);
+}
+
+async function fecharAvisos(page: Page) {
+  for (let vezes = 0; vezes < 8; vezes += 1) {
+    const botao = page
+      .getByText(/^(OK|FECHAR)$/)
+      .filter({ visible: true })
+      .last();
+    try {
+      await botao.waitFor({ state: 'visible', timeout: 2500 });
+    } catch {
+      break;
+    }
+    await botao.click();
+  }
+  await page.keyboard.press('Escape');
+}
+
+async function buscarPorEstado(page: Page, testInfo: Parameters<typeof shot>[1]) {
+  await page.getByTestId('campo-ESTADO').filter({ visible: true }).click();
+  await expect(picker(page).getByText('SÃO PAULO', { exact: true })).toBeVisible();
+  await shot(page, testInfo, 'state picker');
+  await picker(page).getByText('SÃO PAULO', { exact: true }).click();
+  await page.getByRole('button', { name: 'BUSCAR VAGAS' }).click();
+  await expect(texto(page, 'CONFIRA AS OPORTUNIDADES DISPONÍVEIS PARA VOCÊ')).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test('the demo candidate searches, applies through every refusal, withdraws, shares and follows the applications', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(240_000);
+  await setSwitch('candidaturaContato', CANDIDATO);
+  // the CV misses its position of interest, as if never filled
+  await noServidor('curriculo/interesses/excluir', { id: 1 });
+
+  await openFresh(page);
+  await logIn(page, CANDIDATO, 'Vaga@2026');
+  await expect(campo(page, 'CPF')).toHaveCount(0);
+  await fecharAvisos(page);
+  await texto(page, 'VAGAS').click();
+  await expect(page.getByLabel('BUSCAR VAGAS')).toBeVisible();
+  await shot(page, testInfo, 'vacancy menu');
+  await page.getByLabel('BUSCAR VAGAS').click();
+
+  await page.getByRole('button', { name: 'BUSCAR VAGAS' }).click();
+  await expect(texto(page, 'O CAMPO ESTADO PRECISA SER SELECIONADO!')).toBeVisible();
+  await shot(page, testInfo, 'state required');
+  await texto(page, 'OK').click();
+  await buscarPorEstado(page, testInfo);
+  const busca = (await requests()).find((r) => r.path.endsWith('vagasV2/listarVagasAgrupadas'));
+  expect(busca?.body).toEqual({
+    idFuncao: '',
+    municipio: '',
+    estado: 'SP',
+    cidade: 'SÃO PAULO',
+    codigoSistemaContratacao: '',
+    nivel: 1,
+    cpf: CANDIDATO,
+  });
+  await expect(texto(page, 'VIGILANTE')).toBeVisible();
+  await shot(page, testInfo, 'groups found');
+
+  await texto(page, 'AUXILIAR DE LIMPEZA').click();
+  await expect(texto(page, 'VG-502')).toBeVisible();
+  await shot(page, testInfo, 'vacancies of the group');
+  await texto(page, 'VG-502').click();
+  await expect(texto(page, 'CANDIDATAR-SE')).toBeVisible();
+  await expect(texto(page, 'A COMBINAR')).toBeVisible();
+  await shot(page, testInfo, 'vacancy detail');
+
+  // an incomplete CV sends the candidate to fill it
+  await texto(page, 'CANDIDATAR-SE').click();
+  await expect(texto(page, 'PREENCHER CURRÍCULO')).toBeVisible();
+  await shot(page, testInfo, 'cv refusal');
+  await texto(page, 'PREENCHER CURRÍCULO').click();
+  await expect(page.getByTestId('secao-7-grey')).toBeVisible();
+  await texto(page, 'CARGOS DE INTERESSE').click();
+  await texto(page, 'ADICIONAR').click();
+  await page.getByTestId('campo-CARGO DE INTERESSE').filter({ visible: true }).click();
+  await picker(page).getByText('PORTEIRO', { exact: true }).click();
+  await texto(page, 'SALVAR').click();
+  await texto(page, 'OK').click();
+  await voltar(page);
+  await expect(texto(page, 'SUCESSO!')).toBeVisible();
+  await texto(page, 'OK').click();
+  await expect(page.getByTestId('secao-7-green')).toBeVisible();
+  await voltar(page);
+
+  // missing documents: the list of what the vacancy requires
+  await texto(page, 'CANDIDATAR-SE').click();
+  await expect(texto(page, 'RG')).toBeVisible();
+  await shot(page, testInfo, 'required documents');
+  await texto(page, 'RG').click();
+  await expect(texto(page, 'DESEJA FAZER A INCLUSÃO DO DOCUMENTO: RG')).toBeVisible();
+  await shot(page, testInfo, 'include document question');
+  await texto(page, 'SIM').click();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\documentoVaga')))
+    .toBe('3');
+  await shot(page, testInfo, 'document wizard');
+  // what the document wizard saves for the two types, then its return to the list
+  for (const tipo of [3, 5]) {
+    await noServidor('documentos/salvar', {
+      cpf: CANDIDATO,
+      idTipoDocumento: tipo,
+      base64: 'RkFLRQ==',
+      campos: [],
+      formatoArquivo: 'jpg',
+    });
+  }
+  await voltar(page);
+  await expect(
+    page
+      .getByText('NÃO FOI POSSÍVEL SE CANDIDATAR A ESSA VAGA', { exact: false })
+      .or(page.getByText('Não foi possível se candidatar a essa vaga', { exact: false }))
+      .first(),
+  ).toBeVisible();
+  await expect
+    .poll(async () => (await requests()).filter((r) => r.path.endsWith('buscarDocumentosValidacao')).length)
+    .toBe(2);
+  await shot(page, testInfo, 'documents sent');
+  await voltar(page);
+
+  // an out-of-date contact is confirmed, then the application goes through
+  await texto(page, 'CANDIDATAR-SE').click();
+  await expect(texto(page, 'CONFIRME SEU CONTATO')).toBeVisible();
+  await campo(page, 'Celular').fill('21911112222');
+  await shot(page, testInfo, 'contact confirmation');
+  await texto(page, 'CONFIRMAR').click();
+  await expect(page.getByText(/PARABÉNS PELA SUA CANDIDATURA!/)).toBeVisible();
+  await shot(page, testInfo, 'applied');
+  await texto(page, 'OK').click();
+  await expect(texto(page, 'REMOVER CANDIDATURA')).toBeVisible();
+  const contato = (await requests()).find((r) => r.path.endsWith('vagas/atualizarDadosPessoais'));
+  expect(contato?.body).toMatchObject({ celular: '21911112222' });
+
+  const download = page.waitForEvent('download');
+  await texto(page, 'COMPARTILHAR VAGA').click();
+  const arquivo = await download;
+  expect(arquivo.suggestedFilename()).toBe('Vaga_no_MIREL.txt');
+
+  await texto(page, 'REMOVER CANDIDATURA').click();
+  await expect(texto(page, 'CANDIDATURA REMOVIDA.')).toBeVisible();
+  await shot(page, testInfo, 'withdrawn');
+  await texto(page, 'OK').click();
+  await expect(texto(page, 'VG-502')).toBeVisible();
+
+  await deliverLink(page, 'mirel://app/abrirVagasAndamento');
+  await expect(texto(page, 'EM ANDAMENTO')).toHaveCount(2);
+  await shot(page, testInfo, 'applications in progress');
+  await voltar(page);
+  await deliverLink(page, 'mirel://app/abrirVagasEncerradas');
+  await expect(texto(page, 'CANCELADA')).toBeVisible();
+  await expect(texto(page, 'ENCERRADO')).toBeVisible();
+  await shot(page, testInfo, 'closed applications');
+  await texto(page, 'COPEIRO').click();
+  await expect(texto(page, 'VAGA CANCELADA PELA EMPRESA.')).toBeVisible();
+  await texto(page, 'OK').click();
+  await voltar(page);
+
+  await deliverLink(page, 'mirel://app/abrirOportunidades');
+  await expect(texto(page, 'PORTEIRO')).toBeVisible();
+  await shot(page, testInfo, 'opportunities');
+  await texto(page, 'PORTEIRO').click();
+  await expect(texto(page, 'VG-503')).toBeVisible();
+  await expect(texto(page, 'OPORTUNIDADES')).toBeVisible();
+  await shot(page, testInfo, 'opportunity vacancies');
+});
+
+test('the leader in a member view reads a vacancy and is refused at each button', async ({
+  page,
+}, testInfo) => {
+  await storeSession(page, LEADER_SESSION, { once: true });
+  await page.goto('/');
+  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
+  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
+  await campo(page, 'Nome').fill('ANA');
+  await texto(page, 'BUSCAR').click();
+  await texto(page, 'ANA PAULA FERREIRA').click();
+  await texto(page, 'SIM').click();
+  await expect(page.getByTestId('faixa-visao').getByText('ANA PAULA FERREIRA')).toBeVisible({
+    timeout: 15_000,
+  });
+  await fecharAvisos(page);
+  const antes = (await requests()).length;
+  await deliverLink(page, 'mirel://app/filtrarVagas');
+  await buscarPorEstado(page, testInfo);
+  await texto(page, 'VIGILANTE').click();
+  await texto(page, 'MOOCA').click();
+  await expect(texto(page, 'R$ 1500,50')).toBeVisible();
+  await expect(texto(page, 'VALE REFEIÇÃO')).toBeVisible();
+  await shot(page, testInfo, 'member vacancy detail');
+  for (const [botao, recusa] of [
+    ['CANDIDATAR-SE', 'VOCÊ NÃO PODE SE CANDIDATAR EM NOME DE OUTRA PESSOA.'],
+    ['COMPARTILHAR VAGA', 'VOCÊ NÃO PODE COMPARTILHAR A CANDIDATURA EM NOME DE OUTRA PESSOA'],
+  ] as const) {
+    await texto(page, botao).click();
+    await expect(texto(page, recusa)).toBeVisible();
+    await shot(page, testInfo, `refused ${botao}`);
+    await texto(page, 'OK').click();
+  }
+  const enviados = (await requests()).slice(antes).map((r) => r.path);
+  expect(enviados.some((p) => /candidaturaMobile|compartilhar/.test(p))).toBe(false);
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
+
+import { CurriculoService } from '@/core/services/CurriculoService';
+import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
+import { criptografarCpf } from '@/core/text';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/session/apoioTestes';
+
+import { CurriculoDadosPessoias } from './CurriculoDadosPessoias';
+import { CurriculoIdiomasMenu } from './ListasCurriculo';
+import { ModalSearch } from './ModalSearch';
+
+const mockNavegacao = navegacaoFalsa();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavegacao,
+    useFocusEffect: (efeito: () => void) => useEffect(efeito, [efeito]),
+  };
+});
+jest.mock('@/core/services/CurriculoService', () => ({
+  CurriculoService: {
+    buscarCombobox: jest.fn(),
+    buscarDadosPessoais: jest.fn(),
+    salvarDadosPessoais: jest.fn(),
+    buscarIdioma: jest.fn(),
+    excluirIdioma: jest.fn(),
+  },
+}));
+
+const combobox = jest.mocked(CurriculoService.buscarCombobox);
+const buscarPessoais = jest.mocked(CurriculoService.buscarDadosPessoais);
+const buscarIdioma = jest.mocked(CurriculoService.buscarIdioma);
+const excluirIdioma = jest.mocked(CurriculoService.excluirIdioma);
+const ok = (data: unknown) => Promise.resolve({ status: 200, data }) as ReturnType<typeof combobox>;
+const falha = (status?: number) =>
+  Promise.reject(
+    status
+      ? new AxiosError('http', 'ERR_BAD_REQUEST', undefined, undefined, { status, data: [] } as never)
+      : new AxiosError('rede', 'ERR_NETWORK'),
+  );
+
+const ANA = '52998224725';
+const LIDER = '31847562973';
+const ITENS = [
+  { id: 35, descricao: 'SÃO PAULO', relatorio: 'ESTADOS' },
+  { id: 33, descricao: 'RIO DE JANEIRO', relatorio: 'ESTADOS' },
+  { id: 3550308, descricao: 'SÃO PAULO', relatorio: 'MUNICIPIOS', uf: 35 },
+  { id: 3304557, descricao: 'RIO DE JANEIRO', relatorio: 'MUNICIPIOS', uf: 33 },
+  { id: 10, descricao: 'BRASILEIRA', relatorio: 'NACIONALIDADES' },
+];
+
+let fechar: () => void;
+beforeEach(() => {
+  jest.clearAllMocks();
+  ClearShared();
+  SetShared('cpf', ANA);
+  fechar = vigiarDialogos();
+});
+afterEach(() => fechar());
+
+describe('the picker', () => {
+  it('loads its group, narrows by category and search, hands the tap over and closes', async () => {
+    combobox.mockReturnValue(ok(ITENS));
+    const modalNaturalidade = jest.fn();
+    const close = jest.fn();
+    renderTela(
+      <ModalSearch
+        isModalVisible
+        filter="ESTADOS"
+        relatorio="DADOS PESSOAIS"
+        modalDadosPessoais={{ modalNacionalidade: jest.fn(), modalNaturalidade, modalMunicipio: jest.fn() }}
+        close={close}
+      />,
+    );
+    const painel = await screen.findByTestId('modal-search');
+    await within(painel).findByText('RIO DE JANEIRO');
+    expect(combobox).toHaveBeenCalledWith({ relatorio: 'DADOS PESSOAIS' });
+    expect(within(painel).queryByText('BRASILEIRA')).toBeNull();
+    fireEvent.changeText(within(painel).getByPlaceholderText('Buscar...'), 'rio');
+    expect(within(painel).queryByText('SÃO PAULO')).toBeNull();
+    fireEvent.press(within(painel).getByText('RIO DE JANEIRO'));
+    expect(modalNaturalidade).toHaveBeenCalledWith(33, 'RIO DE JANEIRO');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Fechar" closes without handing anything over', async () => {
+    combobox.mockReturnValue(ok(ITENS));
+    const modalNacionalidade = jest.fn();
+    const close = jest.fn();
+    renderTela(
+      <ModalSearch
+        isModalVisible
+        filter="NACIONALIDADES"
+        relatorio="DADOS PESSOAIS"
+        modalDadosPessoais={{ modalNacionalidade, modalNaturalidade: jest.fn(), modalMunicipio: jest.fn() }}
+        close={close}
+      />,
+    );
+    await screen.findByText('BRASILEIRA');
+    fireEvent.press(screen.getByText('FECHAR'));
+    expect(close).toHaveBeenCalled();
+    expect(modalNacionalidade).not.toHaveBeenCalled();
+  });
+});
+
+describe('the personal-data form', () => {
+  it('a birth state chosen narrows the municipality picker; a failed picker leaves the form', async () => {
+    buscarPessoais.mockReturnValue(falha(400));
+    combobox.mockReturnValue(ok(ITENS));
+    const navigation = navegacaoFalsa();
+    renderTela(
+      <CurriculoDadosPessoias
+        navigation={navigation as never}
+        route={{ params: { id: 1, cpf: ANA } } as never}
+      />,
+    );
+    await waitFor(() => expect(buscarPessoais).toHaveBeenCalledWith({ cpf: criptografarCpf(ANA) }));
+    // 400: no record yet, no dialog
+    await act(async () => {});
+    expect(screen.queryByText('OK')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('campo-NATURALIDADE'));
+    fireEvent.press(await screen.findByText('RIO DE JANEIRO'));
+    fireEvent.press(screen.getByTestId('campo-MUNICÍPIO DE NASCIMENTO'));
+    const painel = await screen.findByTestId('modal-search');
+    await within(painel).findByText('RIO DE JANEIRO');
+    expect(within(painel).queryByText('SÃO PAULO')).toBeNull();
+    fireEvent.press(within(painel).getByText('FECHAR'));
+
+    combobox.mockReturnValue(falha());
+    fireEvent.press(screen.getByTestId('campo-NACIONALIDADE'));
+    expect(
+      await screen.findByText('NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockNavegacao.goBack).toHaveBeenCalled();
+  });
+
+  it("is read-only in another person's view: no picker opens and no SALVAR", async () => {
+    SetShared('cpf', LIDER);
+    SetShared('cpfVisao', ANA);
+    buscarPessoais.mockReturnValue(
+      ok({ id: 2, cpf: ANA, nomeCompleto: 'ANA PAULA FERREIRA', nacionalidadeExtenso: 'BRASILEIRA' }),
+    );
+    renderTela(
+      <CurriculoDadosPessoias
+        navigation={navegacaoFalsa() as never}
+        route={{ params: { id: 1, cpf: ANA } } as never}
+      />,
+    );
+    expect(await screen.findByDisplayValue('ANA PAULA FERREIRA')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('campo-NACIONALIDADE'));
+    await act(async () => {});
+    expect(combobox).not.toHaveBeenCalled();
+    expect(screen.queryByText('SALVAR')).toBeNull();
+  });
+
+  it('a CPF that is not valid is refused on SALVAR', async () => {
+    buscarPessoais.mockReturnValue(falha(400));
+    renderTela(
+      <CurriculoDadosPessoias
+        navigation={navegacaoFalsa() as never}
+        route={{ params: { id: 1, cpf: '11111111111' } } as never}
+      />,
+    );
+    await waitFor(() => expect(buscarPessoais).toHaveBeenCalled());
+    fireEvent.press(screen.getByText('SALVAR'));
+    expect(await screen.findByText('O CPF INFORMADO É INVÁLIDO.')).toBeTruthy();
+  });
+});
+
+describe('an entry list', () => {
+  const IDIOMAS = [
+    { id: 4, descricaoIdioma: 'INGLÊS', descricaoNivel: 'INTERMEDIÁRIO' },
+    { id: 5, descricaoIdioma: 'ESPANHOL', descricaoNivel: 'BÁSICO' },
+    { id: 6, descricaoIdioma: 'FRANCÊS', descricaoNivel: 'BÁSICO' },
+  ];
+  const abrir = () =>
+    renderTela(
+      <CurriculoIdiomasMenu navigation={mockNavegacao as never} route={{ params: { cpf: ANA } } as never} />,
+    );
+
+  it('hides ADICIONAR at three; a deletion reloads, shows it again and then flags the hub', async () => {
+    buscarIdioma.mockReturnValueOnce(ok(IDIOMAS)).mockReturnValueOnce(ok(IDIOMAS.slice(1)));
+    excluirIdioma.mockReturnValue(ok(true));
+    abrir();
+    expect(await screen.findByText('FRANCÊS')).toBeTruthy();
+    expect(screen.queryByText('ADICIONAR')).toBeNull();
+    fireEvent.press(screen.getAllByText('EXCLUIR')[0]);
+    fireEvent.press(screen.getByText('NÃO'));
+    expect(excluirIdioma).not.toHaveBeenCalled();
+    fireEvent.press(screen.getAllByText('EXCLUIR')[0]);
+    fireEvent.press(screen.getByText('SIM'));
+    await waitFor(() => expect(excluirIdioma).toHaveBeenCalledWith({ id: 4 }));
+    fireEvent.press(await screen.findByText('OK'));
+    expect(await screen.findByText('ADICIONAR')).toBeTruthy();
+    expect(screen.queryByText('INGLÊS')).toBeNull();
+    await waitFor(() => expect(GetSharedBool('buscarItensStatus')).toBe(true));
+  });
+
+  it("another person's list has no buttons at all", async () => {
+    SetShared('cpf', LIDER);
+    SetShared('cpfVisao', ANA);
+    buscarIdioma.mockReturnValue(ok(IDIOMAS.slice(0, 1)));
+    abrir();
+    expect(await screen.findByText('INGLÊS')).toBeTruthy();
+    expect(screen.queryByText('EXCLUIR')).toBeNull();
+    expect(screen.queryByText('EDITAR')).toBeNull();
+    expect(screen.queryByText('ADICIONAR')).toBeNull();
+  });
+
+  it("a failed load gives the languages' own text and leaves", async () => {
+    buscarIdioma.mockReturnValue(falha(500));
+    abrir();
+    expect(
+      await screen.findByText(
+        'NÃO FOI POSSÍVEL COMPLETAR A OPERAÇÃO, VERIFIQUE SUA CONEXÃO E TENTE NOVAMENTE.',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockNavegacao.goBack).toHaveBeenCalled();
+  });
+});

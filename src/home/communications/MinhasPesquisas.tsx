@@ -1,0 +1,93 @@
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { envelopeValor } from '@/core/envelopes';
+import { useLoad } from '@/core/load';
+import { CpfExibido } from '@/core/SharedStore';
+import { NoticiasItem } from '@/home/NoticiasCartoes';
+import type { ItemNoticia } from '@/home/NoticiasService';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { Dialog } from '@/ui/Dialog';
+import { Fontes } from '@/ui/globalStyles';
+import { Cores } from '@/ui/palette';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { lerListaPesquisas } from './pesquisas';
+import { PesquisasService } from './PesquisasService';
+import { useAoRetomar } from './useAoRetomar';
+
+type Props = RootStackScreenProps<'MinhasPesquisas'>;
+
+/** The viewed person's pending surveys, or the answered ones, as notice cards. */
+export function MinhasPesquisas({ navigation, route }: Props) {
+  const { load } = useLoad();
+  const concluidas = route.params?.concluidas === true;
+  const [lista, setLista] = useState<ItemNoticia[]>();
+  const titulo = route.params?.title;
+
+  useLayoutEffect(() => {
+    if (titulo !== undefined) navigation.setOptions({ title: titulo });
+  }, [navigation, titulo]);
+
+  useAoRetomar(() => {
+    void (async () => {
+      const sair = () => navigation.goBack();
+      const resultado = await load(() => PesquisasService.buscar({ cpf: CpfExibido(), concluidas }), {
+        // the reply is read in its own order below; only a failed request is the load's to tell
+        envelope: envelopeValor(),
+        texts: { noBody: null },
+        onClose: sair,
+      });
+      if (resultado.kind !== 'data' && resultado.kind !== 'noBody') return;
+      const { itens, aviso } = lerListaPesquisas(
+        resultado.kind === 'data' ? resultado.data : undefined,
+        concluidas,
+      );
+      if (itens) setLista(itens);
+      if (aviso) {
+        const dialogo = Dialog.show({
+          title: aviso.titulo,
+          body: aviso.texto,
+          buttons: [
+            {
+              text: 'OK',
+              action: () => {
+                dialogo.dismiss();
+                sair();
+              },
+            },
+          ],
+        });
+      }
+    })();
+  });
+
+  return (
+    <ViewScreenRadius>
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <Text style={styles.cabecalho}>
+          {(concluidas
+            ? 'CONFIRA SUAS PESQUISAS CONCLUÍDAS'
+            : 'RESPONDA SUAS PESQUISAS PENDENTES'
+          ).toUpperCase()}
+        </Text>
+        {(lista ?? []).map((item, indice) => (
+          // keyed by position, as the list arrives
+          <NoticiasItem key={indice} index={indice} data={item} />
+        ))}
+      </ScrollView>
+    </ViewScreenRadius>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { paddingBottom: 8 },
+  cabecalho: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    marginBottom: 6,
+    fontFamily: Fontes.Manrope_700Bold,
+    fontSize: 14,
+    color: Cores.ZUN_BLUE,
+  },
+});

@@ -1,0 +1,157 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ClearShared, SetShared } from '@/core/SharedStore';
+import { vigiarDialogos } from '@/session/apoioTestes';
+import { PushNotificationService } from '@/session/PushNotificationService';
+
+import { CoresComunicacoes } from './coresComunicacoes';
+import { Notificacoes, SEM_NOTIFICACOES } from './Notificacoes';
+import { FALHA_ACAO, NotificacoesDetalhes } from './NotificacoesDetalhes';
+import { abrirTela, dialogo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
+  };
+});
+jest.mock('@/session/PushNotificationService', () => ({
+  PushNotificationService: { buscarNotificacoes: jest.fn(), salvarAcaoNotificacao: jest.fn() },
+}));
+const push = jest.mocked(PushNotificationService);
+
+const EU = '52998224725';
+const MEMBRO = '14682395700';
+let fechar: () => void;
+beforeEach(() => {
+  ClearShared();
+  SetShared('cpf', EU);
+  SetShared('cpfVisao', EU);
+  jest.clearAllMocks();
+  fechar = vigiarDialogos();
+});
+afterEach(() => fechar());
+
+const fundo = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+
+const ITEM = {
+  id: 101,
+  titulo: 'Contrato pendente',
+  mensagem: 'Há um contrato aguardando a sua assinatura.',
+  data_envio: '03/12/2026',
+  hora_envio: '10:15',
+  status: '1',
+  tipo: 'contratoPendente',
+};
+
+describe('the inbox list', () => {
+  it('asks for the viewed person, tints a new one and opens its detail', async () => {
+    SetShared('cpfVisao', MEMBRO);
+    push.buscarNotificacoes.mockReturnValue(resposta([ITEM]));
+    const nav = abrirTela(Notificacoes, 'Notificacoes', { cpf: EU, idAcao: 93 });
+    fireEvent.press(await screen.findByText('CONTRATO PENDENTE'));
+    expect(push.buscarNotificacoes).toHaveBeenCalledWith({ cpf: MEMBRO });
+    expect(fundo('notificacao-nova')).toBe(CoresComunicacoes.ROSA_NOVA);
+    expect(nav.navigate).toHaveBeenCalledWith('NotificacoesDetalhes', {
+      cpf: MEMBRO,
+      dataHora: '03/12/2026\n10:15',
+      titulo: 'Contrato pendente',
+      id: 101,
+      mensagem: ITEM.mensagem,
+      status: 1,
+      tipo: 'contratoPendente',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty list', []],
+    ['no body', ''],
+  ])('%s says so and leaves', async (_caso, body) => {
+    push.buscarNotificacoes.mockReturnValue(resposta(body));
+    const nav = abrirTela(Notificacoes, 'Notificacoes', { cpf: EU });
+    await dialogo(SEM_NOTIFICACOES);
+    await tocarDialogo('OK');
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+const abrirDetalhe = (tipo: string, status = 1) =>
+  abrirTela(NotificacoesDetalhes, 'NotificacoesDetalhes', {
+    cpf: EU,
+    id: 101,
+    titulo: 'Contrato pendente',
+    dataHora: '03/12/2026\n10:15',
+    mensagem: ITEM.mensagem,
+    status,
+    tipo,
+  });
+
+describe('the inbox detail', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'contratoPendente',
+      'Contratos',
+      {
+        cpf: EU,
+        idAcao: 0,
+        idAcaoPai: 0,
+        status: 6,
+        title: 'CONTRATOS PENDENTES',
+        titleActivity: 'ASSINE SEUS CONTRATOS E TERMOS PENDENTES',
+      },
+    ],
+    [
+      'treinamentoPendente',
+      'Treinamentos',
+      {
+        cpf: EU,
+        idAcaoPai: 0,
+        status: 6,
+        title: 'TREINAMENTOS PENDENTES',
+        subTitleActivity: 'CONFIRA OS TREINAMENTOS DISPONÍVEIS PARA VOCÊ',
+      },
+    ],
+  ])('a press on "%s" records it, turns white and opens %s', async (tipo, rota, params) => {
+    push.salvarAcaoNotificacao.mockReturnValue(resposta(2));
+    const nav = abrirDetalhe(tipo);
+    expect(fundo('notificacao-nova')).toBe(CoresComunicacoes.ROSA_NOVA);
+    fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(rota, params));
+    expect(push.salvarAcaoNotificacao).toHaveBeenCalledWith({ id: 101, status: 2 });
+    expect(fundo('notificacao-lida')).toBe(CoresComunicacoes.BRANCO);
+  });
+
+  it('another kind, even acted on already, is sent again and goes back to the inbox', async () => {
+    push.salvarAcaoNotificacao.mockReturnValue(resposta(2));
+    const nav = abrirDetalhe('holeriteDisponivel', 2);
+    fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    expect(push.salvarAcaoNotificacao).toHaveBeenCalledTimes(1);
+  });
+
+  it('in another person’s view the press sends nothing', async () => {
+    SetShared('cpfVisao', MEMBRO);
+    const nav = abrirDetalhe('contratoPendente');
+    fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
+    await waitFor(() => expect(screen.queryByText('BAIXANDO...')).toBeNull());
+    expect(push.salvarAcaoNotificacao).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => ReturnType<typeof resposta>, string]>([
+    ['no body', () => resposta(''), 'Não foi possível receber os dados. Por favor, tente novamente.'],
+    ['a failed request', falhaDeRede, FALHA_ACAO],
+  ])('%s keeps the status and the screen', async (_caso, retorno, texto) => {
+    push.salvarAcaoNotificacao.mockImplementation(retorno);
+    const nav = abrirDetalhe('contratoPendente');
+    fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
+    await dialogo(texto);
+    await tocarDialogo('OK');
+    expect(fundo('notificacao-nova')).toBe(CoresComunicacoes.ROSA_NOVA);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});
