@@ -106,3 +106,17 @@ jest.mock('expo-video', () => {
     get: () => imageLoader,
   });
 }
+
+// the platform's SHA-256 is a native module: in Jest it is Node's, so hashes are the real ones
+jest.mock('expo-crypto/build/ExpoCrypto', () => {
+  const { createHash } = require('node:crypto');
+  return {
+    __esModule: true,
+    default: {
+      digestStringAsync: async (algorithm, data, options) =>
+        createHash(algorithm.replace('-', '').toLowerCase())
+          .update(data, 'utf8')
+          .digest(options.encoding === 'base64' ? 'base64' : 'hex'),
+    },
+  };
+});

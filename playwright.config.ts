@@ -37,7 +37,8 @@ export default defineConfig({
     hasTouch: false,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
-    trace: 'off',
+    // a test that fails once is rerun with a trace (npx playwright show-trace test-results/...)
+    trace: 'on-first-retry',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

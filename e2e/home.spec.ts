@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openFresh, requests, resetStandIn, setFault, setSwitch, shot } from './support';
+import { openFresh, requests, resetStandIn, setFault, setSwitch, settled, shot } from './support';
 
 const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
 const LEADER = { cpf: '31847562973', senha: 'Lider@2026' };
@@ -37,9 +37,6 @@ async function entrar(
 const AVISO_PENDENCIAS = 'Você possui pendências. Acesse o menu lateral e confira.';
 const AVISO_VAGAS = 'Você possui 1 vagas e 1 treinamentos disponíveis.';
 
-/** Waits for a drawer's slide to end before a screenshot. */
-const assentar = (page: Page) => page.waitForTimeout(600);
-
 test('the main road: login, the opening chain, tiles, news, both drawers and logout', async ({
   page,
 }, testInfo) => {
@@ -56,7 +53,7 @@ test('the main road: login, the opening chain, tiles, news, both drawers and log
   await shot(page, testInfo, 'pending-items alert');
   await dialogo(page, 'OK').click();
   await expect(dialogo(page, AVISO_VAGAS)).toBeVisible();
-  await assentar(page);
+  await settled(texto(page, 'TOTAL DE PENDÊNCIAS'));
   await shot(page, testInfo, 'vacancies notice over the pending-items drawer');
   await dialogo(page, 'OK').click();
 
@@ -72,10 +69,10 @@ test('the main road: login, the opening chain, tiles, news, both drawers and log
   await expect(texto(page, 'NOTÍCIAS')).toBeVisible();
   await expect(texto(page, 'VER TODAS AS NOTÍCIAS')).toBeVisible();
   await expect(page.getByTestId('noticia-5')).toBeVisible();
-  await assentar(page);
+  await settled(page.getByTestId('noticia-5'));
   await shot(page, testInfo, 'home with the news sheet open');
   await page.getByTestId('noticias-alca').click();
-  await assentar(page);
+  await settled(page.getByTestId('noticias-alca'));
   await shot(page, testInfo, 'home with the news sheet closed');
   const lista = (await requests()).find((r) => r.path.endsWith('/noticias/listarPorApp'));
   expect(lista?.body).toEqual({ cpf: EMPLOYEE.cpf, apenasSemCiencia: false, limiteQuantidade: true });
@@ -91,7 +88,7 @@ test('the main road: login, the opening chain, tiles, news, both drawers and log
   await expect(texto(page, 'SAIR')).toBeInViewport();
   await expect(texto(page, '529.982.247-25')).toBeVisible();
   await expect(texto(page, 'MINHA VISÃO')).toHaveCount(0);
-  await assentar(page);
+  await settled(texto(page, 'SAIR'));
   await shot(page, testInfo, 'side menu');
   await texto(page, 'SAIR').click();
   await expect(dialogo(page, 'Deseja sair?')).toBeVisible();
@@ -144,7 +141,9 @@ test('a failed contact check is told and the chain goes on; a reply without data
   await expect(dialogo(page, semDados)).toBeVisible({ timeout: 20_000 });
   await shot(page, testInfo, 'contact check without data');
   await dialogo(page, 'OK').click();
-  await page.waitForTimeout(500);
+  // the OK ends the chain: once its dialog is gone and the home is still, nothing else was asked
+  await expect(dialogo(page, semDados)).toHaveCount(0);
+  await settled(texto(page, 'DOCUMENTOS'));
   await expect(dialogo(page, AVISO_PENDENCIAS)).toHaveCount(0);
 });
 
@@ -153,7 +152,7 @@ test('the terms sheet of an unaccepted revision holds the chain until ACEITAR', 
 }, testInfo) => {
   await entrar(page, { cpf: '26351974828', senha: 'Equipe@2026' });
   await expect(texto(page, 'ACEITAR')).toBeVisible({ timeout: 20_000 });
-  await assentar(page);
+  await settled(texto(page, 'ACEITAR'));
   await shot(page, testInfo, 'terms sheet');
   await texto(page, 'ACEITAR').click();
   await expect(dialogo(page, 'Termos aceitos com sucesso.')).toBeVisible();
@@ -207,7 +206,7 @@ test('the leader views a team member and returns from the side menu', async ({ p
   await dialogo(page, 'OK').click();
   await expect(texto(page, 'CONSIGNADO')).toBeVisible();
   await expect(page.getByTestId('noticia-6')).toBeInViewport();
-  await assentar(page);
+  await settled(page.getByTestId('noticia-6'));
   await shot(page, testInfo, 'member view');
   const noticias = (await requests()).filter((r) => r.path.endsWith('/noticias/listarPorApp')).at(-1);
   expect(noticias?.body).toMatchObject({ cpf: MEMBER_A });
@@ -217,7 +216,7 @@ test('the leader views a team member and returns from the side menu', async ({ p
 
   await page.getByLabel('Abrir menu').click();
   await expect(texto(page, '146.823.957-00')).toBeVisible();
-  await assentar(page);
+  await settled(texto(page, '146.823.957-00'));
   await shot(page, testInfo, 'side menu in the member view');
   await texto(page, 'MINHA VISÃO').click();
   await expect(dialogo(page, 'Voltar visão do usuário logado?')).toBeVisible();
@@ -227,6 +226,6 @@ test('the leader views a team member and returns from the side menu', async ({ p
   await expect(page.getByTestId('faixa-visao')).toHaveCount(0);
   await expect(texto(page, 'CONSIGNADO')).toHaveCount(0);
   await expect(page.getByTestId('noticia-5')).toBeInViewport();
-  await assentar(page);
+  await settled(page.getByTestId('noticia-5'));
   await shot(page, testInfo, 'back in the own view');
 });

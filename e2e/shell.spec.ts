@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { deliverLink, LEADER_SESSION, resetStandIn, shot, storeSession } from './support';
+import { deliverLink, LEADER_SESSION, resetStandIn, settled, shot, storeSession } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -21,14 +21,14 @@ test('the home of a stored session: header, side menu, pending items and an app 
 
   await page.getByLabel('Abrir menu').click();
   await expect(page.getByText('318.475.629-73', { exact: true })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(500); // the drawer's slide has ended
+  await settled(page.getByText('318.475.629-73', { exact: true }));
   await shot(page, testInfo, 'side menu open');
   await page.keyboard.press('Escape');
   await expect(page.getByText('318.475.629-73', { exact: true })).not.toBeInViewport();
 
   await page.getByLabel('Pendências').click();
   await expect(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(500);
+  await settled(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true }));
   await shot(page, testInfo, 'pending items open');
   await page.keyboard.press('Escape');
   await expect(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true })).not.toBeInViewport();

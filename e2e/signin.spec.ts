@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openFresh, requests, resetStandIn, setSwitch, shot } from './support';
+import { openFresh, requests, resetStandIn, setSwitch, settled, shot } from './support';
 
 const EMPLOYEE_CPF = '52998224725';
 const EMPLOYEE_PASSWORD = 'Mirel@2026';
@@ -48,12 +48,11 @@ test('a new user sees the welcome screen, logs in as the demo employee and reach
 
   await page.getByText('COMO UTILIZAR?', { exact: true }).first().click();
   await expect(page.getByText('SELECIONE O MANUAL DESEJADO:', { exact: true })).toBeVisible();
-  // the sheet slides up
-  await page.waitForTimeout(800);
+  await settled(page.getByText('SELECIONE O MANUAL DESEJADO:', { exact: true }));
   await shot(page, testInfo, 'how-to-use sheet');
   await page.getByText('SOU CANDIDATO', { exact: true }).click();
   await expect(page.getByText('SOU CANDIDATO', { exact: true }).last()).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page.getByText('SOU CANDIDATO', { exact: true }).last());
   await shot(page, testInfo, 'candidate manual');
   await page.getByLabel('Voltar', { exact: true }).last().click();
   await expect(welcome(page)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -32,6 +32,37 @@ export const setSwitch = (name: string, value: unknown) => control('switch', { n
 export type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown };
 export async function requests(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${STAND_IN}/__control/requests`)).json()) as LoggedRequest[];
+}
+
+/**
+ * Waits until a slide or fade has ended: the element's box and its drawn opacity stay the same over
+ * ten animation frames in a row.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.first().waitFor();
+  await locator.first().evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const opacity = () => {
+          let value = 1;
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            value *= Number(getComputedStyle(node).opacity);
+          }
+          return value;
+        };
+        let last = '';
+        let same = 0;
+        const step = () => {
+          const r = el.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height},${opacity()}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 10) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
 }
 
 /** Saves a screenshot of what the test reached under e2e/screenshots/. */

@@ -17,7 +17,14 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['format', bin('prettier'), ['--check', '.']],
   ['jest', bin('jest'), ['--ci']],
-  ['web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], webEnv],
+  [
+    'web export',
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps', 'external'],
+    webEnv,
+  ],
+  ['fonts preload', process.execPath, [path.join(root, 'scripts', 'preloadFonts.js'), 'dist']],
+  ['chunks', process.execPath, [path.join(root, 'scripts', 'chunks.js'), 'dist']],
   [
     'android export',
     bin('expo'),
@@ -26,10 +33,37 @@ const steps = [
   ],
   ['browser tests', bin('playwright'), ['test'], { CI: '1' }],
 ];
+const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
+
+// The browser tests drive Debian's chromium, never a downloaded browser. A fresh machine lacks it:
+// install it where this runs as root with apt, otherwise say the one command that does.
+function ensureChromium() {
+  if (process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')) return;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!root || !onPath('apt-get')) {
+    console.log('\nchromium not found. Install it with:\n\n  sudo apt-get install -y chromium\n');
+    console.log('(or point CHROMIUM_PATH at a chromium binary), then run npm test again.');
+    process.exit(1);
+  }
+  console.log("installing Debian's chromium");
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  for (const args of [
+    ['update', '-qq'],
+    ['install', '-y', '-qq', 'chromium'],
+  ]) {
+    const result = spawnSync('apt-get', args, { stdio: 'inherit', env });
+    if (result.status !== 0) {
+      console.log(`\napt-get ${args.join(' ')} failed; install chromium by hand and run npm test again.`);
+      process.exit(result.status ?? 1);
+    }
+  }
+}
+
 const only = process.argv.slice(2);
 for (const [name, cmd, args, env] of steps) {
   if (only.length > 0 && !only.includes(name.split(' ')[0])) continue;
   console.log(`\n=== ${name} ===`);
+  if (name === 'browser tests') ensureChromium();
   const started = Date.now();
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);

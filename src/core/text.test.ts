@@ -5,6 +5,7 @@ import { formatWithMask } from 'react-native-mask-input';
 import RenderHTML from 'react-native-render-html';
 
 import { settings } from '@/core/settings';
+import { customHTMLElementModels } from '@/ui/HtmlMensagem';
 
 import {
   Capitalize,
@@ -20,7 +21,6 @@ import {
   ValidDateWithFormat,
   ValidateEmail,
   criptografarCpf,
-  customHTMLElementModels,
   estiloDoElementoFont,
   expressionCelular,
   expressionDDMMYYYY,

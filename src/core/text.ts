@@ -1,6 +1,6 @@
-import { format as formatDate, parse } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 import type { Mask } from 'react-native-mask-input';
-import { HTMLContentModel, HTMLElementModel } from 'react-native-render-html';
 
 import { settings } from '@/core/settings';
 
@@ -209,12 +209,3 @@ export function estiloDoElementoFont(atributos: Record<string, string | undefine
   }
   return estilo;
 }
-
-/** Element models handed to the HTML renderer: the servers' texts still use "font". */
-export const customHTMLElementModels = {
-  font: HTMLElementModel.fromCustomModel({
-    tagName: 'font',
-    contentModel: HTMLContentModel.mixed,
-    getUADerivedStyleFromAttributes: (atributos) => estiloDoElementoFont(atributos),
-  }),
-};

@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { AvisarArquivoSalvo, SalvarDocumento } from '@/core/files';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/session/apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 
 import { Curriculo } from './Curriculo';
 

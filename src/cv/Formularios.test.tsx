@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
 import { criptografarCpf } from '@/core/text';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/session/apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 
 import { CurriculoDadosPessoias } from './CurriculoDadosPessoias';
 import { CurriculoIdiomasMenu } from './ListasCurriculo';

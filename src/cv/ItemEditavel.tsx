@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
 import { Fontes } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { CoresFixas, Cores } from '@/ui/palette';
 
 import type { ItemPerguntaResposta } from './secoes';
 
@@ -63,10 +62,10 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: CoresKit.CARD_BORDA,
-    backgroundColor: CoresKit.CARD_FUNDO,
+    borderColor: CoresFixas.BORDA_CARTAO,
+    backgroundColor: CoresFixas.QUASE_BRANCO,
     elevation: 2,
-    shadowColor: CoresKit.SOMBRA,
+    shadowColor: CoresFixas.SOMBRA,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   banda: { backgroundColor: Cores.ZUN_BLUE, padding: 10 },
-  titulo: { fontFamily: Fontes.Manrope_700Bold, color: CoresKit.BRANCO, fontSize: 12 },
+  titulo: { fontFamily: Fontes.Manrope_700Bold, color: CoresFixas.BRANCO, fontSize: 12 },
   corpo: { padding: 12 },
   linha: { marginBottom: 8 },
   pergunta: { fontFamily: Fontes.Manrope_400Regular, fontSize: 12, color: Cores.GREY_DARK_TEXT },

@@ -19,8 +19,7 @@ import { CurriculoService } from '@/core/services/CurriculoService';
 import { VagasServices } from '@/core/services/VagasServices';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { stylesGlobal } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { CoresFixas, Cores } from '@/ui/palette';
 
 import { TEXTO_SEM_DADOS } from './curriculo';
 import {
@@ -221,7 +220,12 @@ export function ModalSearch(props: ModalSearchProps) {
 }
 
 const styles = StyleSheet.create({
-  fundo: { flex: 1, backgroundColor: CoresKit.ESCURECIMENTO, alignItems: 'center', justifyContent: 'center' },
+  fundo: {
+    flex: 1,
+    backgroundColor: CoresFixas.ESCURECIMENTO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   painel: {
     width: '80%',
     height: '75%',
@@ -233,12 +237,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: CoresKit.CONTORNO_INATIVO,
+    borderColor: CoresFixas.CONTORNO_INATIVO,
     marginBottom: 8,
   },
   busca: { flex: 1, fontSize: 11, color: Cores.GREY_DARK_TEXT, paddingVertical: 8, marginStart: 6 },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lista: { flex: 1 },
-  linha: { borderWidth: 0.5, borderColor: CoresKit.CONTORNO_INATIVO, padding: 12, width: '100%' },
+  linha: { borderWidth: 0.5, borderColor: CoresFixas.CONTORNO_INATIVO, padding: 12, width: '100%' },
   botao: { marginTop: 12 },
 });

@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { CorpoHtml } from './CorpoHtml';
-import { alturaPostada, decidirCarga, paginaCorpoHtml, POLITICA_CONTEUDO } from './corpoHtml';
+import { alturaPostada, decidirCarga, paginaCorpoHtml, POLITICA_CONTEUDO } from './corpoHtmlLogica';
 import { glifoDoAnexo, ItensAnexo } from './ItensAnexo';
 
 describe('the notice page', () => {

@@ -3,8 +3,9 @@ import { useWindowDimensions } from 'react-native';
 
 import { PaginaHtml } from '@/platform/PaginaHtml';
 import { abrirLink } from '@/ui/abrirLink';
+import { Cores } from '@/ui/palette';
 
-import { alturaPostada, decidirCarga, paginaCorpoHtml, SCRIPT_MEDIDA } from './corpoHtml';
+import { alturaPostada, decidirCarga, paginaCorpoHtml, SCRIPT_MEDIDA } from './corpoHtmlLogica';
 
 // the detail screens pad their content by 30 on each side
 const MARGENS_DA_TELA = 60;
@@ -29,6 +30,7 @@ export function CorpoHtml({ html }: { html: string }) {
       pagina={pagina}
       largura={Math.max(0, width - MARGENS_DA_TELA)}
       altura={altura}
+      fundo={Cores.WHITE_SCREEN}
       scriptMedida={SCRIPT_MEDIDA}
       aoMensagem={(texto) => {
         const medida = alturaPostada(texto);

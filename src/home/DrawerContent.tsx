@@ -9,11 +9,10 @@ import { PREFIXO_FOTO } from '@/navigation/gaveta';
 import { IconImages } from '@/navigation/IconImages';
 import type { DrawerContentProps } from '@/navigation/types';
 import { Fontes, RFValue } from '@/ui/globalStyles';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 import { usePrimaryColor } from '@/ui/themeColor';
 import { showToast } from '@/ui/toast';
 
-import { CoresHome } from './coresHome';
 import { montarMenuLateral, type NavegadorLateral, ROTINAS_LATERAIS } from './menuLateral';
 
 export const TEXTO_EM_DESENVOLVIMENTO = 'Funcionalidade em desenvolvimento';
@@ -113,7 +112,7 @@ const styles = StyleSheet.create({
   },
   secao: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: CoresHome.REGRA_SECAO,
+    borderTopColor: CoresFixas.REGRA_SECAO,
     marginTop: 8,
     paddingTop: 8,
   },

@@ -9,9 +9,8 @@ import { CpfExibido, GetSharedString, SetShared } from '@/core/SharedStore';
 import { type NavegadorRotina, rotinaPorNome } from '@/navigation/funcMap';
 import type { DrawerPendenciasProps } from '@/navigation/types';
 import { Fontes } from '@/ui/globalStyles';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
-import { CoresHome } from './coresHome';
 import { lerPendencias, podeAbrirPendencia, somaPendencias } from './pendencias';
 import { type ItemPendencia, PendenciasService } from './PendenciasService';
 
@@ -100,12 +99,12 @@ const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: Cores.WHITE_SCREEN, padding: 16 },
   cartao: {
     borderWidth: 1,
-    borderColor: CoresHome.BORDA_CARTAO,
+    borderColor: CoresFixas.BORDA_CARTAO,
     borderRadius: 10,
-    backgroundColor: CoresHome.QUASE_BRANCO,
+    backgroundColor: CoresFixas.QUASE_BRANCO,
     overflow: 'hidden',
     elevation: 3,
-    shadowColor: CoresHome.SOMBRA,
+    shadowColor: CoresFixas.SOMBRA,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  tituloTotal: { fontFamily: Fontes.Manrope_700Bold, fontSize: 13, color: CoresHome.QUASE_BRANCO },
+  tituloTotal: { fontFamily: Fontes.Manrope_700Bold, fontSize: 13, color: CoresFixas.QUASE_BRANCO },
   linha: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,7 +30,7 @@ jest.mock('./NoticiasService', () => ({
   NoticiasService: { listarNoticias: (b: unknown) => mockNoticias(b) },
 }));
 const mockElegibilidade = jest.fn();
-jest.mock('./ConsignadoService', () => ({
+jest.mock('@/core/services/ConsignadoService', () => ({
   ConsignadoService: { buscarElegibilidade: () => mockElegibilidade() },
 }));
 jest.mock('@react-navigation/drawer', () => ({

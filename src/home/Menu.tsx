@@ -36,8 +36,8 @@ import { showToast } from '@/ui/toast';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { type AberturaHome, criarAberturaHome } from './aberturaHome';
-import { ConsignadoService } from './ConsignadoService';
-import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from './consignado';
+import { ConsignadoService } from '@/core/services/ConsignadoService';
+import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
 import { alturaAberta, aplicarNoticias, NOTICIAS_INICIAIS } from './noticias';
 import { NoticiasBottomSheet } from './NoticiasBottomSheet';
 import { NoticiasService } from './NoticiasService';

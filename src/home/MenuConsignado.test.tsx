@@ -4,11 +4,11 @@ import { ClearShared, SetShared } from '@/core/SharedStore';
 import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { PresenterHost } from '@/ui/presenter';
 
-import { TEXTO_ELEGIBILIDADE_FALHA, TEXTO_ELEGIBILIDADE_SEM_DADOS } from './consignado';
+import { TEXTO_ELEGIBILIDADE_FALHA, TEXTO_ELEGIBILIDADE_SEM_DADOS } from '@/navigation/consignado';
 import { MenuConsignado } from './MenuConsignado';
 
 const mockElegibilidade = jest.fn();
-jest.mock('./ConsignadoService', () => ({
+jest.mock('@/core/services/ConsignadoService', () => ({
   ConsignadoService: { buscarElegibilidade: () => mockElegibilidade() },
 }));
 

@@ -13,8 +13,8 @@ import { ValeSDKCardButton } from '@/platform/valeSdk';
 import { Dialog } from '@/ui/Dialog';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { ConsignadoService } from './ConsignadoService';
-import { desfechosDoCartao, lerElegibilidade, useHashParceiro } from './consignado';
+import { ConsignadoService } from '@/core/services/ConsignadoService';
+import { desfechosDoCartao, lerElegibilidade, useHashParceiro } from '@/navigation/consignado';
 
 /** The payroll-loan offer: the partner's card alone, for an eligible person in their own view. */
 export function MenuConsignado({ navigation }: RootStackScreenProps<'MenuConsignado'>) {

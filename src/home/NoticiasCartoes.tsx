@@ -4,9 +4,8 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyl
 import { CpfExibido } from '@/core/SharedStore';
 import type { NavegadorRotina } from '@/navigation/funcMap';
 import { Fontes, RFValue } from '@/ui/globalStyles';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
-import { CoresHome } from './coresHome';
 import { destinoDaNoticia, seloDaNoticia, type Selo, tituloDoCartao } from './noticias';
 import type { ItemNoticia } from './NoticiasService';
 
@@ -18,7 +17,7 @@ export type CartaoNoticiaProps = { index: number; data: ItemNoticia; style?: Sty
 const COR_SELO: Record<Selo['cor'], string> = {
   azul: Cores.ZUN_BLUE,
   verde: Cores.GREEN,
-  laranja: CoresHome.LARANJA,
+  laranja: CoresFixas.LARANJA,
 };
 
 function CartaoNoticia({
@@ -90,16 +89,16 @@ export function NoticiasItem({ data }: CartaoNoticiaProps) {
 const styles = StyleSheet.create({
   cartao: {
     borderWidth: 1,
-    borderColor: CoresHome.BORDA_CARTAO,
+    borderColor: CoresFixas.BORDA_CARTAO,
     borderRadius: 10,
-    backgroundColor: CoresHome.BRANCO,
+    backgroundColor: CoresFixas.BRANCO,
     overflow: 'hidden',
   },
   imagem: { width: '100%', backgroundColor: Cores.GREY_DARK },
   titulo: {
     fontFamily: Fontes.Manrope_600SemiBold,
     fontSize: 12,
-    color: CoresHome.TITULO_CARTAO,
+    color: CoresFixas.TITULO_CARTAO,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
   textoSelo: {
     fontFamily: Fontes.Manrope_700Bold,
     fontSize: 9,
-    color: CoresHome.BRANCO,
+    color: CoresFixas.BRANCO,
     textTransform: 'uppercase',
   },
   grade: { flex: 1, marginHorizontal: 5, marginBottom: 5 },

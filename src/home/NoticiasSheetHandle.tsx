@@ -3,9 +3,7 @@ import type { RefObject } from 'react';
 import { type LayoutRectangle, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { interpolate, type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { Cores } from '@/ui/palette';
-
-import { CoresHome } from './coresHome';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 export type NoticiasSheetHandleProps = {
   sheetRef: RefObject<BottomSheet | null>;
@@ -71,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: Cores.WHITE_SCREEN,
   },
   seta: { flexDirection: 'row', alignItems: 'center' },
-  barra: { width: 12, height: 4, borderRadius: 2, backgroundColor: CoresHome.SETA_ALCA },
+  barra: { width: 12, height: 4, borderRadius: 2, backgroundColor: CoresFixas.SETA_ALCA },
   barraEsquerda: { marginRight: -1 },
   barraDireita: { marginLeft: -1 },
 });

@@ -10,11 +10,11 @@ import { eventBus } from '@/core/events';
 import { type ValeSDKConfig, ValeSDKProvider } from '@/platform/valeSdk';
 import { fontFaces } from '@/ui/fontFaces';
 import { PresenterHost } from '@/ui/presenter';
+import { corPrimariaDoStore, useTemas } from '@/ui/theme';
 import { setPrimaryColor } from '@/ui/themeColor';
 import { ToastHost } from '@/ui/toast';
 
 import { AppNavigationContainer } from './AppNavigationContainer';
-import { corPrimariaDoStore, useTemas } from './theme';
 import { criarOuvinteUsuarioIdentificado } from './valeSdkConfig';
 
 /**

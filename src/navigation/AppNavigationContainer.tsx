@@ -7,7 +7,7 @@ import { assinarLinks, linkInicial } from '@/platform/appLinks';
 import { travarOrientacao } from '@/platform/orientation';
 import { CustomBackButton } from '@/ui/CustomBackButton';
 import { Fontes, RFValue } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
+import { CoresFixas } from '@/ui/palette';
 import { usePrimaryColor } from '@/ui/themeColor';
 
 import { receberLink, receberLinkInicial } from './linking';
@@ -40,7 +40,7 @@ export function opcoesDaRota(entry: RouteEntry, primary: string): StackNavigatio
     headerStyle: { backgroundColor: primary, height: RFValue(100), elevation: 0, shadowOpacity: 0 },
     headerShadowVisible: false,
     headerTitleAlign: 'center',
-    headerTintColor: CoresKit.BRANCO,
+    headerTintColor: CoresFixas.BRANCO,
     headerTitle: ({ children }) => <TituloCabecalho>{children}</TituloCabecalho>,
     ...(entry.backTitle === false ? { headerBackButtonDisplayMode: 'minimal' as const } : {}),
   };
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   titulo: {
     fontFamily: Fontes.Poppins_300Light,
     fontSize: 20,
-    color: CoresKit.BRANCO,
+    color: CoresFixas.BRANCO,
     textAlign: 'center',
     includeFontPadding: false,
   },

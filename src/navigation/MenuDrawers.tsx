@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fontes, RFValue } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
+import { CoresFixas } from '@/ui/palette';
 import { logoReduzidoZun as LogoReduzido } from '@/ui/LogoZun';
 import { setPrimaryColor, usePrimaryColor } from '@/ui/themeColor';
 
@@ -23,7 +23,7 @@ const LeftDrawer = createDrawerNavigator<LeftDrawerParamList>();
 export const RIGHT_DRAWER_ID = 'RightDrawer';
 
 // the pending-items mark on the bell
-const LARANJA_PENDENCIA = '#FD8C0A';
+const LARANJA_PENDENCIA = CoresFixas.LARANJA;
 
 /**
  * The route "Menu": the pending-items drawer on the right around the side menu's drawer on the left
@@ -64,9 +64,11 @@ function GavetaEsquerda({ notificacao }: { notificacao: boolean }) {
         headerStyle: [styles.cabecalho, { backgroundColor: primary, height: RFValue(100) }],
         headerShadowVisible: false,
         headerTitleAlign: 'center',
-        headerTintColor: CoresKit.BRANCO,
+        headerTintColor: CoresFixas.BRANCO,
         headerTitle: () => <TituloMenu nome={dados.nome} />,
-        headerLeft: () => <DrawerToggleButton tintColor={CoresKit.BRANCO} accessibilityLabel="Abrir menu" />,
+        headerLeft: () => (
+          <DrawerToggleButton tintColor={CoresFixas.BRANCO} accessibilityLabel="Abrir menu" />
+        ),
         headerRight: () => (
           <Sino
             notificacao={notificacao}
@@ -101,7 +103,7 @@ function Sino({ notificacao, onPress }: { notificacao: boolean; onPress: () => v
       onPress={onPress}
       style={styles.sino}
     >
-      <Ionicons name="notifications-outline" size={26} color={CoresKit.BRANCO} />
+      <Ionicons name="notifications-outline" size={26} color={CoresFixas.BRANCO} />
       {notificacao && <View style={styles.ponto} testID="pendencias-ponto" />}
     </Pressable>
   );
@@ -113,7 +115,7 @@ const styles = StyleSheet.create({
   nome: {
     fontFamily: Fontes.Poppins_300Light_Italic,
     fontSize: 20,
-    color: CoresKit.BRANCO,
+    color: CoresFixas.BRANCO,
     includeFontPadding: false,
   },
   sino: { width: 26, height: 26, marginRight: 20 },

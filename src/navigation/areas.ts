@@ -9,6 +9,8 @@ import type { RouteName } from './types';
  * stand-in screen.
  */
 export const AREA_ROUTES = {
+  accounts: ['VerificacaoUsuario', 'Cadastro', 'CadastroColaborador', 'Perfil', 'CadastroIncompleto'],
+  team: ['PesquisarEquipe', 'MinhaEquipe', 'MenuGestor', 'Scanner', 'CrsGestor'],
   communications: [
     'Noticias',
     'NoticiaDetalhe',

@@ -1,6 +1,6 @@
-import type { RouteName } from './types';
+import type { Orientacao } from '@/platform/orientation.types';
 
-export type Orientacao = 'portrait' | 'landscape';
+import type { RouteName } from './types';
 
 /** One route of the stack: its own title and what differs from the default header and portrait. */
 export type RouteEntry = {

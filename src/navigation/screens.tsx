@@ -6,22 +6,13 @@ import { DrawerContent } from '@/home/DrawerContent';
 import { DrawerPendencias } from '@/home/DrawerPendencias';
 import { Menu } from '@/home/Menu';
 import { MenuConsignado } from '@/home/MenuConsignado';
-import { Cadastro } from '@/session/Cadastro';
-import { CadastroColaborador } from '@/session/CadastroColaborador';
-import { CadastroIncompleto } from '@/session/CadastroIncompleto';
-import { CrsGestor } from '@/session/CrsGestor';
 import { Login } from '@/session/Login';
 import { Main } from '@/session/Main';
-import { MenuGestor } from '@/session/MenuGestor';
-import { MinhaEquipe } from '@/session/MinhaEquipe';
-import { Perfil } from '@/session/Perfil';
-import { PesquisarEquipe } from '@/session/PesquisarEquipe';
 import { ProblemasLogin } from '@/session/ProblemasLogin';
-import { Scanner } from '@/session/Scanner';
 import { Splash } from '@/session/Splash';
-import { VerificacaoUsuario } from '@/session/VerificacaoUsuario';
 import { Cores } from '@/ui/palette';
 import { PdfViewer } from '@/ui/PdfViewer';
+import { usePrimaryColor } from '@/ui/themeColor';
 import { Webview } from '@/ui/Webview';
 
 import { AREA_ROUTES, type AreaModule, type AreaName, type LazyRoute } from './areas';
@@ -36,49 +27,43 @@ export type { ScreenComponent, ScreenName, ScreenProps } from './screenTypes';
  * screen in, export it from its area's `screens.ts` under its route name.
  */
 
-/** One loader per area; each `import()` is a chunk of its own in the web build. */
+/** One loader per area; each `import()` target is a chunk of its own in the web build. */
 export const AREA_LOADERS: { [A in AreaName]: () => Promise<AreaModule> } = {
+  accounts: () => import('@/session/accounts/screens'),
+  team: () => import('@/session/team/screens'),
   communications: () => import('@/home/communications/screens'),
-  payroll: () => import('@/payroll/screens'),
-  benefits: () => import('@/payroll/benefits/screens'),
-  documents: () => import('@/documents/screens'),
-  signing: () => import('@/documents/signing/screens'),
-  trainings: () => import('@/documents/trainings/screens'),
-  clockin: () => import('@/time/clockin/screens'),
-  time: () => import('@/time/screens'),
-  cv: () => import('@/cv/screens'),
-  vacancies: () => import('@/cv/vacancies/screens'),
-  chat: () => import('@/servicedesk/chat/screens'),
-  servicedesk: () => import('@/servicedesk/screens'),
+  payroll: () => import('@/payroll/chunk').then((m) => ({ screens: m.payroll })),
+  benefits: () => import('@/payroll/chunk').then((m) => ({ screens: m.benefits })),
+  documents: () => import('@/documents/chunk').then((m) => ({ screens: m.documents })),
+  signing: () => import('@/documents/chunk').then((m) => ({ screens: m.signing })),
+  trainings: () => import('@/documents/chunk').then((m) => ({ screens: m.trainings })),
+  clockin: () => import('@/time/chunk').then((m) => ({ screens: m.clockin })),
+  time: () => import('@/time/chunk').then((m) => ({ screens: m.time })),
+  cv: () => import('@/cv/chunk').then((m) => ({ screens: m.cv })),
+  vacancies: () => import('@/cv/chunk').then((m) => ({ screens: m.vacancies })),
+  chat: () => import('@/servicedesk/chunk').then((m) => ({ screens: m.chat })),
+  servicedesk: () => import('@/servicedesk/chunk').then((m) => ({ screens: m.servicedesk })),
 };
 
 const eagerScreens = {
-  PesquisarEquipe,
-  MinhaEquipe,
-  MenuGestor,
-  Scanner,
-  CrsGestor,
   Login,
   Main,
   ProblemasLogin,
   Splash,
   PdfViewer,
   Webview,
-  VerificacaoUsuario,
-  Cadastro,
-  CadastroColaborador,
-  Perfil,
-  CadastroIncompleto,
   Menu,
   DrawerContent,
   DrawerPendencias,
   MenuConsignado,
 } satisfies { [N in Exclude<ScreenName, LazyRoute>]: ScreenComponent<N> };
 
+/** While an area's chunk loads: the spinner in the colour in effect (the view's, when one is set). */
 function AreaCarregando() {
+  const primaria = usePrimaryColor();
   return (
-    <View style={styles.espera}>
-      <ActivityIndicator animating size={48} color={Cores.ZUN_BLUE} />
+    <View style={styles.espera} testID="area-carregando">
+      <ActivityIndicator animating size={48} color={primaria} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { settings } from '@/core/settings';
 import type { AppEvents } from '@/core/events';
 import { Fontes } from '@/ui/globalStyles';
+import { CoresFixas } from '@/ui/palette';
 import {
   Environment,
   generateCPFHash,
@@ -28,10 +29,10 @@ export function montarValeSDKConfig(hash: ValeSDKHash): ValeSDKConfig {
 }
 
 // the partner's colours for its card, as the partner asks callers to pass them
-const CARTAO_DESTAQUE = '#0F5132';
-const BRANCO = '#FFFFFF';
-const SELO = '#F5A623';
-const BORDA_PADRAO = '#F0F0F0';
+const CARTAO_DESTAQUE = CoresFixas.CARTAO_CONSIGNADO;
+const BRANCO = CoresFixas.BRANCO;
+const SELO = CoresFixas.SELO_CONSIGNADO;
+const BORDA_PADRAO = CoresFixas.BORDA_CARTAO;
 
 /** The card as the extra last tile of a grid (home, payroll menu). */
 export const valeSdkCardStyleInGridDestaque: ValeSDKStyleOverrides = {

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { generateCPFHash } from '@/platform/valeSdk';
 
-import { ConsignadoService } from '../home/ConsignadoService';
+import { ConsignadoService } from '@/core/services/ConsignadoService';
 import { MenuFolha } from './MenuFolha';
 
 jest.mock('@/platform/valeSdk', () => ({
@@ -15,7 +15,9 @@ jest.mock('@/platform/valeSdk', () => ({
     return <Texto>{`CARTÃO ${cpf}`}</Texto>;
   },
 }));
-jest.mock('../home/ConsignadoService', () => ({ ConsignadoService: { buscarElegibilidade: jest.fn() } }));
+jest.mock('@/core/services/ConsignadoService', () => ({
+  ConsignadoService: { buscarElegibilidade: jest.fn() },
+}));
 
 const gerarHash = jest.mocked(generateCPFHash);
 const elegibilidade = jest.mocked(ConsignadoService.buscarElegibilidade);

@@ -14,8 +14,8 @@ import { ValeSDKCardButton } from '@/platform/valeSdk';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 // the partner layer was written for the home and this menu alike
-import { ConsignadoService } from '../home/ConsignadoService';
-import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from '../home/consignado';
+import { ConsignadoService } from '@/core/services/ConsignadoService';
+import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
 
 /** The payroll tiles, with the payroll-loan partner's card last for an eligible person in their own view. */
 export function MenuFolha({ route }: RootStackScreenProps<'MenuFolha'>) {

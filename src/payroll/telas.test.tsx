@@ -6,7 +6,7 @@ import { SalvarDocumento } from '@/core/files';
 import { definirDialogosCarga } from '@/core/load';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/session/apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { loading as carregando, showDialog } from '@/ui/Dialog';
 
 import { Holerite } from './Holerite';

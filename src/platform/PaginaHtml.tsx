@@ -1,7 +1,5 @@
 import { WebView } from 'react-native-webview';
 
-import { Cores } from '@/ui/palette';
-
 import type { PaginaHtmlComponent } from './PaginaHtml.types';
 
 // every load reaches `podeCarregar`: the library would otherwise hand unknown schemes to the system
@@ -12,6 +10,7 @@ export const PaginaHtml: PaginaHtmlComponent = ({
   pagina,
   largura,
   altura,
+  fundo,
   scriptMedida,
   aoMensagem,
   podeCarregar,
@@ -19,7 +18,7 @@ export const PaginaHtml: PaginaHtmlComponent = ({
 }) => (
   <WebView
     source={{ html: pagina }}
-    style={{ width: largura, height: altura, backgroundColor: Cores.WHITE_SCREEN }}
+    style={{ width: largura, height: altura, backgroundColor: fundo }}
     originWhitelist={TODAS_AS_ORIGENS}
     scrollEnabled={false}
     nestedScrollEnabled={false}

@@ -5,6 +5,8 @@ export type PaginaHtmlProps = {
   pagina: string;
   largura: number;
   altura: number;
+  /** the colour behind the page while it loads */
+  fundo: string;
   /** the host's own script, run after each load; it posts the page's height as text */
   scriptMedida: string;
   /** every text the page's host posts (the measured height) */

@@ -21,6 +21,7 @@ export const PaginaHtml: PaginaHtmlComponent = ({
   pagina,
   largura,
   altura,
+  fundo,
   aoMensagem,
   podeCarregar,
   aoCarregar,
@@ -42,7 +43,13 @@ export const PaginaHtml: PaginaHtmlComponent = ({
     aoMensagem(String(alturaDoDocumento(documento)));
   };
 
-  const estilo: CSSProperties = { border: 0, width: largura, height: altura, display: 'block' };
+  const estilo: CSSProperties = {
+    border: 0,
+    width: largura,
+    height: altura,
+    display: 'block',
+    background: fundo,
+  };
   return (
     <iframe
       ref={quadro}

@@ -1,4 +1,4 @@
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/core/toast';
 
 import type { AvisosLocais } from './localNotices.types';
 

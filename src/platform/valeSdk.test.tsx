@@ -4,21 +4,22 @@ import {
   Environment,
   formatarReais,
   generateCPFHash,
-  sha256Hex,
   type ValeSDKCardButtonProps,
   ValeSDKCardButton,
   valorDaParcela,
 } from './valeSdk';
 
 describe('generateCPFHash', () => {
-  it.each<[string, string]>([
-    ['', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855'],
-    ['abc', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad'],
-    [
-      'abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq',
-      '248d6a61d20638b8e5c026930c3e6039a33ce45964ff2167f6ecedd419db06c1',
-    ],
-  ])('SHA-256 of %j', (texto, hex) => expect(sha256Hex(texto)).toBe(hex));
+  // a known SHA-256 of "valesdk|PROD|31847562973": the hex the partner received from earlier builds
+  it.each<[string, string, string]>([
+    ['318.475.629-73', Environment.PROD, '8817088d474491fd10fa85446e1319940869dbf37f51cce1748c8bd797cc9052'],
+    ['31847562973', Environment.PROD, '8817088d474491fd10fa85446e1319940869dbf37f51cce1748c8bd797cc9052'],
+  ])('hashes %j in %s to the known hex', async (cpf, ambiente, hex) => {
+    expect(await generateCPFHash(cpf, ambiente as typeof Environment.PROD)).toEqual({
+      cpf: '31847562973',
+      documentValeSDKHash: hex,
+    });
+  });
 
   it('is the same for the same CPF however it is punctuated, and differs by environment and person', async () => {
     const a = await generateCPFHash('318.475.629-73', Environment.PROD);

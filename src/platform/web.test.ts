@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { showToast } from '@/ui/toast';
+import { showToast } from '@/core/toast';
 
 import {
   ApagarPastaTemporaria,
@@ -19,7 +19,7 @@ import { montarFormulario } from './multipart.web';
 // the browser forms of the file and notice functions, as Metro picks them for the web build
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem.web'));
 jest.mock('@/platform/localNotices', () => jest.requireActual('@/platform/localNotices.web'));
-jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/core/toast', () => ({ showToast: jest.fn() }));
 
 // just enough of a browser: object URLs, download links, tabs and the share API
 const baixados: { nome: string; href: string }[] = [];

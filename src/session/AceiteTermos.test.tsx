@@ -9,7 +9,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { fakeBackKey } from '@/testing/backKey';
 
 import { AceiteTermos } from './AceiteTermos';
-import { renderTela, vigiarDialogos } from './apoioTestes';
+import { renderTela, vigiarDialogos } from '@/testing/telas';
 import { logout } from './logout';
 import { gravarAceite, TEXTOS_TERMOS } from './termos';
 import { TermosService } from './TermosService';

@@ -3,7 +3,7 @@ import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { lerListaErroApi, respostaDaFalha, semCorpo } from '@/core/envelopes';
 import { GetSharedString } from '@/core/SharedStore';
 import { ReplaceCharacters } from '@/core/text';
-import { corPrimariaDoStore } from '@/navigation/theme';
+import { corPrimariaDoStore } from '@/ui/theme';
 import { Dialog } from '@/ui/Dialog';
 import { setPrimaryColor } from '@/ui/themeColor';
 

@@ -6,7 +6,7 @@ import { chaveSessao } from './DadosUsuario';
 import { Login } from './Login';
 import { LoginService } from './LoginService';
 import { TEXTO_DADOS_INCOMPLETOS, TEXTOS_LOGIN } from './recusasLogin';
-import { erroHttp, navegacaoFalsa, renderTela } from './testing/telas';
+import { erroHttp, navegacaoFalsa, renderTela } from '@/testing/telas';
 
 jest.mock('./LoginService', () => ({ LoginService: { entrar: jest.fn() } }));
 const mockIdUnico = jest.fn<Promise<string | null>, []>();

@@ -5,7 +5,7 @@ import { Cores } from '@/ui/palette';
 import { getPrimaryColor, setPrimaryColor } from '@/ui/themeColor';
 
 import { Main, TEXTO_SAIDA } from './Main';
-import { navegacaoFalsa, renderTela } from './testing/telas';
+import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
 const mockFechar = jest.fn();
 jest.mock('@/platform/fecharApp', () => ({ fecharApp: () => mockFechar() }));

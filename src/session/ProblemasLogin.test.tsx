@@ -6,20 +6,14 @@ import { TOKEN_RECUPERACAO } from '../../devserver/areas/login';
 import { DEMO } from '../../devserver/seed';
 import { LoginService } from './LoginService';
 import { ProblemasLogin } from './ProblemasLogin';
-import { TEXTOS_PROBLEMAS } from './problemasLogin';
-import { iniciarStandIn, navegacaoFalsa, renderTela } from './testing/telas';
+import { TEXTOS_PROBLEMAS } from './problemasLoginLogica';
+import { startAppStandIn } from '@/testing/standIn';
+import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
 type Props = Parameters<typeof ProblemasLogin>[0];
 
-let standIn: Awaited<ReturnType<typeof iniciarStandIn>>;
-beforeAll(async () => {
-  standIn = await iniciarStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  ClearShared();
-  await standIn.control('reset');
-});
+const standIn = startAppStandIn();
+beforeEach(() => ClearShared());
 
 const mascara = (cpf: string) => `${cpf.slice(0, 3)}.${cpf.slice(3, 6)}.${cpf.slice(6, 9)}-${cpf.slice(9)}`;
 const mostrado = (texto: string) => screen.findByText(texto.toUpperCase());

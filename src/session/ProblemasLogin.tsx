@@ -23,7 +23,7 @@ import {
   TEXTOS_PROBLEMAS,
   TITULOS,
   VISIVEL,
-} from './problemasLogin';
+} from './problemasLoginLogica';
 import { type Desfecho, ehRegistro, enviar } from './respostas';
 
 type Props = RootStackScreenProps<'ProblemasLogin'>;

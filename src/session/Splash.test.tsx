@@ -6,7 +6,7 @@ import { ClearShared, GetSharedString, SetShared } from '@/core/SharedStore';
 import { chaveSessao } from './DadosUsuario';
 import { LoginService } from './LoginService';
 import { ESPERA_ROTEAMENTO_MS, Splash, TEXTOS_SPLASH } from './Splash';
-import { erroHttp, navegacaoFalsa, renderTela } from './testing/telas';
+import { erroHttp, navegacaoFalsa, renderTela } from '@/testing/telas';
 import { VersaoService } from './VersaoService';
 
 const mockRede = jest.fn<Promise<{ isConnected: boolean }>, []>();

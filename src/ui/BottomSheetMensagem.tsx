@@ -7,7 +7,7 @@ import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState
 import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Fontes } from '@/ui/globalStyles';
-import { HtmlMensagem } from '@/ui/HtmlMensagem';
+import { HtmlMensagem } from '@/ui/htmlMensagemTardia';
 import { Cores } from '@/ui/palette';
 
 export type BottomSheetMensagemRef = { open: () => void; close: () => void };

@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BotaoPilula, type BotaoPilulaProps } from '@/ui/botaoPilula';
 import { Fontes } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 export type ButtonBlueProps = BotaoPilulaProps;
 
@@ -14,5 +13,5 @@ export function ButtonBlue(props: ButtonBlueProps) {
 
 const styles = StyleSheet.create({
   button: { backgroundColor: Cores.ZUN_BLUE, borderWidth: 1, borderColor: Cores.ZUN_BLUE },
-  text: { fontFamily: Fontes.Manrope_500Medium, color: CoresKit.BRANCO },
+  text: { fontFamily: Fontes.Manrope_500Medium, color: CoresFixas.BRANCO },
 });

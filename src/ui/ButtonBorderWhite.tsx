@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BotaoPilula, type BotaoPilulaProps } from '@/ui/botaoPilula';
 import { Fontes } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 export type ButtonBorderWhiteProps = Omit<BotaoPilulaProps, 'styleButton'>;
 
@@ -20,6 +19,6 @@ export function ButtonBorderWhite({ title, touchableOpacityProps }: ButtonBorder
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: Cores.ZUN_BLUE, borderWidth: 2, borderColor: CoresKit.BRANCO },
-  text: { fontFamily: Fontes.Poppins_500Medium, color: CoresKit.BRANCO_SUAVE },
+  button: { backgroundColor: Cores.ZUN_BLUE, borderWidth: 2, borderColor: CoresFixas.BRANCO },
+  text: { fontFamily: Fontes.Poppins_500Medium, color: CoresFixas.BRANCO_SUAVE },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { Fontes } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 export type ButtonCardProps = {
   title: string;
@@ -39,5 +38,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   desativado: { opacity: 0.5 },
-  text: { fontFamily: Fontes.Poppins_500Medium, fontSize: 12, color: CoresKit.BRANCO, textAlign: 'center' },
+  text: { fontFamily: Fontes.Poppins_500Medium, fontSize: 12, color: CoresFixas.BRANCO, textAlign: 'center' },
 });

@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BotaoPilula, type BotaoPilulaProps } from '@/ui/botaoPilula';
 import { Fontes } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 export type ButtonWhiteProps = BotaoPilulaProps;
 
@@ -13,6 +12,6 @@ export function ButtonWhite(props: ButtonWhiteProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: CoresKit.BRANCO, borderWidth: 1, borderColor: CoresKit.BRANCO },
+  button: { backgroundColor: CoresFixas.BRANCO, borderWidth: 1, borderColor: CoresFixas.BRANCO },
   text: { fontFamily: Fontes.Poppins_500Medium, color: Cores.ZUN_BLUE },
 });

@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BotaoPilula, type BotaoPilulaProps } from '@/ui/botaoPilula';
 import { Fontes } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 export type ButtonWhiteBorderBlueProps = BotaoPilulaProps;
 
@@ -13,6 +12,6 @@ export function ButtonWhiteBorderBlue(props: ButtonWhiteBorderBlueProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: CoresKit.BRANCO, borderWidth: 2, borderColor: Cores.ZUN_BLUE },
+  button: { backgroundColor: CoresFixas.BRANCO, borderWidth: 2, borderColor: Cores.ZUN_BLUE },
   text: { fontFamily: Fontes.Manrope_500Medium, color: Cores.ZUN_BLUE },
 });

@@ -2,13 +2,12 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { Dialog } from '@/ui/Dialog';
+import { startAppStandIn } from '@/testing/standIn';
 import { PresenterHost } from '@/ui/presenter';
 
-import { startStandIn } from '../../devserver/testing';
 import { DEMO } from '../../devserver/seed';
 
 // the real main client, pointed at the stand-in on its random port
@@ -18,11 +17,9 @@ jest.mock('@/core/http/ambientes', () => {
   return { ...actual, ambienteAtivo: () => ({ ...actual.ambienteAtivo(), vokApi: mockBase.main }) };
 });
 
-const standIn = startStandIn();
+const standIn = startAppStandIn();
 
 beforeAll(() => {
-  // jest-expo replaces fetch, so the app's axios speaks through node's http here
-  axios.defaults.adapter = 'http';
   mockBase.main = `${standIn.base}/vok_api/api`;
 });
 

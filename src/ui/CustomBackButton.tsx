@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CoresKit } from '@/ui/kitCores';
+import { CoresFixas } from '@/ui/palette';
 
 export type CustomBackButtonProps = { onPress: () => void };
 
@@ -12,11 +12,11 @@ export function CustomBackButton({ onPress }: CustomBackButtonProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Voltar"
-        android_ripple={{ color: CoresKit.RIPPLE_CLARO }}
+        android_ripple={{ color: CoresFixas.RIPPLE_CLARO }}
         onPress={onPress}
         style={styles.touch}
       >
-        <MaterialCommunityIcons name="arrow-left" size={20} color={CoresKit.BRANCO} />
+        <MaterialCommunityIcons name="arrow-left" size={20} color={CoresFixas.BRANCO} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { CoresKit } from '@/ui/kitCores';
+import { Cores, CoresFixas } from '@/ui/palette';
 import { Fontes } from '@/ui/globalStyles';
-import { Cores } from '@/ui/palette';
 
 export type DialogZunProps = {
   title?: string;
@@ -31,13 +30,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: CoresKit.ESCURECIMENTO,
+    backgroundColor: CoresFixas.ESCURECIMENTO,
   },
   card: {
     width: '80%',
     maxHeight: '100%',
     borderRadius: 10,
-    backgroundColor: CoresKit.BRANCO,
+    backgroundColor: CoresFixas.BRANCO,
     overflow: 'hidden',
   },
   band: {
@@ -46,7 +45,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   title: {
-    color: CoresKit.BRANCO,
+    color: CoresFixas.BRANCO,
     fontFamily: Fontes.Poppins_500Medium,
     fontSize: 16,
     textAlign: 'center',

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { stylesGlobal } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
+import { CoresFixas } from '@/ui/palette';
 import { ChevronGrupo, MarcaGrupo } from '@/ui/MarcasStatus';
 
 export type GruposProps = {
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: CoresKit.CARD_BORDA,
+    borderColor: CoresFixas.BORDA_CARTAO,
     padding: 8,
   },
   textos: { flex: 1, marginHorizontal: 10 },

@@ -1,8 +1,13 @@
 import { memo, useMemo } from 'react';
 import { type TextStyle, useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
+import RenderHtml, {
+  defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleDeclaration,
+} from 'react-native-render-html';
 
-import { customHTMLElementModels } from '@/core/text';
+import { estiloDoElementoFont } from '@/core/text';
 import { abrirLink } from '@/ui/abrirLink';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
@@ -12,6 +17,15 @@ export type HtmlMensagemProps = {
   baseStyle: TextStyle;
   /** the width the text is laid out in; the window's width when absent */
   contentWidth?: number;
+};
+
+/** Element models handed to the HTML renderer: the servers' texts still use "font". */
+export const customHTMLElementModels = {
+  font: HTMLElementModel.fromCustomModel({
+    tagName: 'font',
+    contentModel: HTMLContentModel.mixed,
+    getUADerivedStyleFromAttributes: (atributos) => estiloDoElementoFont(atributos),
+  }),
 };
 
 // the renderer drops any face it was not told about

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 import { InputText, type InputTextProps } from '@/ui/InputText';
 import { InputTextSenha } from '@/ui/InputTextSenha';
-import { CoresKit } from '@/ui/kitCores';
 
 /** A form field the way screens use one: the value lives in the form. */
 function Campo(props: Omit<InputTextProps, 'textInputProps'> & { onBlur?: () => void; inicial?: string }) {
@@ -107,11 +106,11 @@ describe('text inputs', () => {
     render(<Campo onBlur={onBlur} />);
     const contorno = () =>
       StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style).borderColor;
-    expect(contorno()).toBe(CoresKit.CONTORNO_INATIVO);
+    expect(contorno()).toBe(CoresFixas.CONTORNO_INATIVO);
     fireEvent(campo(), 'focus');
     expect(contorno()).toBe(Cores.ZUN_BLUE);
     fireEvent(campo(), 'blur');
-    expect(contorno()).toBe(CoresKit.CONTORNO_INATIVO);
+    expect(contorno()).toBe(CoresFixas.CONTORNO_INATIVO);
     expect(onBlur).not.toHaveBeenCalled();
   });
 

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { CoresKit } from '@/ui/kitCores';
+import { Cores, CoresFixas } from '@/ui/palette';
 import { useJanela } from '@/ui/janela';
-import { Cores } from '@/ui/palette';
 import type { Presented } from '@/ui/presenter';
 
 export type LoadingOptions = { title?: string; message?: string };
@@ -27,13 +26,13 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     borderRadius: 10,
-    backgroundColor: CoresKit.BRANCO,
+    backgroundColor: CoresFixas.BRANCO,
     alignItems: 'center',
     paddingVertical: 20,
     paddingHorizontal: 16,
   },
   text: {
-    color: CoresKit.TEXTO_CARREGANDO,
+    color: CoresFixas.TEXTO_CARREGANDO,
     fontSize: 16,
     textAlign: 'center',
     marginTop: 8,

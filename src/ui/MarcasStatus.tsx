@@ -1,8 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Desenho = { glyph: Glyph; color: string };
@@ -50,7 +49,7 @@ export function MarcaGrupo({ icon }: { icon: string | null | undefined }) {
 
 /** The chevron at the end of a card's title band. */
 export function ChevronCard() {
-  return <MaterialCommunityIcons testID="chevron" name="chevron-right" size={20} color={CoresKit.BRANCO} />;
+  return <MaterialCommunityIcons testID="chevron" name="chevron-right" size={20} color={CoresFixas.BRANCO} />;
 }
 
 /** The chevron at the end of a status line. */

@@ -11,8 +11,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { TextInput } from 'react-native-paper';
 
 import { Fontes } from '@/ui/globalStyles';
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 /** The reference through which a form moves the focus (`focus()`, `blur()`). */
 export type CampoRef = NativeTextInput;
@@ -71,7 +70,7 @@ export function CampoBase({
   const [focado, setFocado] = useState(false);
   const [oculto, setOculto] = useState(true);
   const comOlho = senha !== 'nenhuma';
-  const contorno = focado ? Cores.ZUN_BLUE : CoresKit.CONTORNO_INATIVO;
+  const contorno = focado ? Cores.ZUN_BLUE : CoresFixas.CONTORNO_INATIVO;
 
   const { onFocus, onChangeText, maxLength, ...settings } = textInputProps ?? {};
   const mudarTexto = (text: string) => {
@@ -150,7 +149,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: Cores.GREY_DARK_TEXT,
     textAlignVertical: 'center',
-    backgroundColor: CoresKit.BRANCO,
+    backgroundColor: CoresFixas.BRANCO,
   },
   content: { fontFamily: Fontes.Manrope_500Medium },
 });

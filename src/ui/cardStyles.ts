@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CoresKit } from '@/ui/kitCores';
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 /** The card both row widgets draw: `viewCard`, its blue `viewTitleCard` band and `viewBody`. */
 export const estilosCard = {
@@ -11,12 +10,12 @@ export const estilosCard = {
     marginTop: 8,
     marginBottom: 4,
     borderRadius: 10,
-    backgroundColor: CoresKit.CARD_FUNDO,
+    backgroundColor: CoresFixas.QUASE_BRANCO,
     borderWidth: 1,
-    borderColor: CoresKit.CARD_BORDA,
+    borderColor: CoresFixas.BORDA_CARTAO,
     overflow: 'hidden',
     elevation: 5,
-    shadowColor: CoresKit.SOMBRA,
+    shadowColor: CoresFixas.SOMBRA,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,6 @@
 import { Dimensions, StatusBar, StyleSheet } from 'react-native';
 
-import { Cores } from '@/ui/palette';
+import { Cores, CoresFixas } from '@/ui/palette';
 
 /** Family names of the eight faces the root loads; each style names one of them. */
 export const Fontes = {
@@ -40,10 +40,10 @@ export function RFValue(size: number, base: number = BASE_ALTURA): number {
   return tamanhoResponsivoPara(size, { width, height, statusBarHeight }, base);
 }
 
-const CARD_BORDA = '#F0F0F0';
-const CARD_FUNDO = '#FFFFFF';
-const CARD_TITULO = '#FDFEFF';
-const PROGRESSO_FUNDO = '#d6d6d6';
+const CARD_BORDA = CoresFixas.BORDA_CARTAO;
+const CARD_FUNDO = CoresFixas.BRANCO;
+const CARD_TITULO = CoresFixas.QUASE_BRANCO;
+const PROGRESSO_FUNDO = CoresFixas.PROGRESSO_FUNDO;
 
 const titleScreen = {
   fontFamily: Fontes.Poppins_500Medium,

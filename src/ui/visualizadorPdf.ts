@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { dadosDaResposta, errosDaResposta, respostaDaFalha, semCorpo } from '@/core/envelopes';
 import { IsValidUrl } from '@/core/files';

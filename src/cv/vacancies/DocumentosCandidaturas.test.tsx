@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 
 import { VagasServices } from '@/core/services/VagasServices';
 import { ClearShared, GetSharedNumber, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/session/apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 
 import { VagasAndamento } from './Candidaturas';
 import { DocumentosCandidaturas } from './DocumentosCandidaturas';

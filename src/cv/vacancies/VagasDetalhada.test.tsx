@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import { ShareContent } from '@/core/files';
 import { VagasServices } from '@/core/services/VagasServices';
 import { ClearShared, GetSharedBool, GetSharedString, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/session/apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { Dialog } from '@/ui/Dialog';
 
 import { VagasDetalhada } from './VagasDetalhada';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
-import { vigiarDialogos } from '@/session/apoioTestes';
+import { vigiarDialogos } from '@/testing/telas';
 
 import { AgendamentosService } from './AgendamentosService';
 import { FALHA_AGENDAMENTO, MeuAgendamentoDetalhe } from './MeuAgendamentoDetalhe';

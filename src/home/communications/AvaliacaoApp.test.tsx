@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
-import { vigiarDialogos } from '@/session/apoioTestes';
+import { vigiarDialogos } from '@/testing/telas';
 
 import { TEXTOS_AVALIACAO as T } from './avaliacao';
 import { AvaliacaoApp } from './AvaliacaoApp';

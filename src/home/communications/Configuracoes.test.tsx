@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { avisosLocais } from '@/platform/localNotices';
 import { pickers } from '@/platform/pickers';
-import { vigiarDialogos } from '@/session/apoioTestes';
+import { vigiarDialogos } from '@/testing/telas';
 import { fakeBackKey } from '@/testing/backKey';
 
 import { TEXTOS_CONFIGURACAO as T } from './comunicacoes';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
-import { vigiarDialogos } from '@/session/apoioTestes';
+import { vigiarDialogos } from '@/testing/telas';
 import { PushNotificationService } from '@/session/PushNotificationService';
 
 import { CoresComunicacoes } from './coresComunicacoes';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
-import { vigiarDialogos } from '@/session/apoioTestes';
+import { vigiarDialogos } from '@/testing/telas';
 import { fakeBackKey } from '@/testing/backKey';
 import { showToast } from '@/ui/toast';
 

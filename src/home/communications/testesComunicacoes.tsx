@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import type { ComponentType } from 'react';
 
-import { navegacaoFalsa, renderTela } from '@/session/apoioTestes';
+import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
 // what the mocked service lines answer: only status and body are read
 export const resposta = (body: unknown) =>

@@ -6,7 +6,7 @@ import type { Envelope } from '@/core/envelopes';
 import { LOAD_TEXTS, useLoad } from '@/core/load';
 import { CpfExibido, GetSharedString, UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { enderecoFoto } from '@/session/FotoPerfil';
+import { enderecoFoto } from '@/ui/FotoPerfil';
 import { Detalhes } from '@/ui/Detalhes';
 import { Fontes } from '@/ui/globalStyles';
 import { useJanela } from '@/ui/janela';

@@ -1,6 +1,6 @@
 import type { TextKey } from '@/core/storeKeys';
 
-import { cpfDoQrCode } from '@/session/equipe';
+import { cpfDoQrCode } from '@/session/team/equipe';
 
 import {
   acaoExcluida,

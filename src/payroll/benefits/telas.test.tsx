@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/session/apoioTestes';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 
 import { Cracha } from './Cracha';
 import { ListaBeneficio } from './ListaBeneficio';

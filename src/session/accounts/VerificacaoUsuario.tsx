@@ -1,0 +1,96 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Masks } from 'react-native-mask-input';
+
+import { UsuarioService } from '@/core/services/UsuarioService';
+import { ReplaceCharacters } from '@/core/text';
+import type { RootStackParamList } from '@/navigation/types';
+import { ButtonBlue } from '@/ui/ButtonBlue';
+import { Dialog } from '@/ui/Dialog';
+import { InputText } from '@/ui/InputText';
+import { TitleInputText } from '@/ui/TitleInputText';
+import { TitleScreen } from '@/ui/TitleScreen';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { aguardar, isRecord, lerEnvelope } from '../contas';
+
+type Props = StackScreenProps<RootStackParamList, 'VerificacaoUsuario'>;
+
+export function VerificacaoUsuario({ navigation }: Props) {
+  const [cpf, setCpf] = useState('');
+
+  const onVerificaCadastro = async () => {
+    if (cpf === '') {
+      const aviso = Dialog.show({
+        title: 'ATENÇÃO',
+        body: 'O campo CPF precisa ser preenchido!',
+        buttons: [
+          {
+            text: 'OK',
+            action: () => {
+              aviso.dismiss();
+              navigation.goBack();
+            },
+          },
+        ],
+      });
+      return;
+    }
+    // the server judges the CPF: neither its length nor its check digits are tested here
+    const digitos = ReplaceCharacters('CPF', cpf);
+    const carregando = Dialog.loading({ title: 'Aguarde', message: 'Carregando...' });
+    const desfecho = await aguardar(() => UsuarioService.verificarCadastro({ cpf: digitos }));
+    carregando.dismiss();
+    if (desfecho.tipo === 'transporte') return;
+    const envelope = lerEnvelope(desfecho.corpo);
+    if (envelope.tipo === 'erros') {
+      envelope.erros.forEach((erro) => Dialog.show({ title: 'ATENÇÃO', body: erro.message ?? '' }));
+    } else if (envelope.tipo === 'dados' && desfecho.tipo === 'resposta') {
+      const tipo = isRecord(envelope.data) ? envelope.data.tipo : undefined;
+      navigation.navigate('Cadastro', {
+        tipo: typeof tipo === 'number' || typeof tipo === 'string' ? tipo : undefined,
+        cpf: digitos,
+      });
+    }
+  };
+
+  return (
+    <ViewScreenRadius>
+      <ScrollView
+        style={styles.rolagem}
+        contentContainerStyle={styles.conteudo}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TitleScreen
+          title={'ESTAMOS FELIZES COM O SEU\nINTERESSE EM FAZER PARTE DO Mirel!'}
+          marginTop={24}
+          marginBottom={16}
+        />
+        <TitleScreen
+          title={'DIGITE O SEU CPF ABAIXO PARA\nINICIAR A CRIAÇÃO DO SEU PERFIL:'}
+          marginBottom={24}
+        />
+        <TitleInputText title="CPF" marginBottom={4} />
+        <InputText
+          mask={Masks.BRL_CPF}
+          textInputProps={{
+            accessibilityLabel: 'CPF',
+            value: cpf,
+            onChangeText: setCpf,
+            keyboardType: 'numeric',
+          }}
+        />
+      </ScrollView>
+      <View style={styles.rodape}>
+        <ButtonBlue title="VERIFICAR" touchableOpacityProps={{ onPress: () => void onVerificaCadastro() }} />
+      </View>
+    </ViewScreenRadius>
+  );
+}
+
+const styles = StyleSheet.create({
+  rolagem: { flex: 1 },
+  conteudo: { padding: 24, flexGrow: 1 },
+  rodape: { paddingHorizontal: 24, paddingBottom: 24 },
+});
