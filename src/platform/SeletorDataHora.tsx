@@ -1,9 +1,7 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-import { Cores } from '@/ui/palette';
-
-import { type SeletorDataHoraComponent, TEXTOS_SELETOR } from './SeletorDataHora.types';
+import { COR_SELETOR, type SeletorDataHoraComponent, TEXTOS_SELETOR } from './SeletorDataHora.types';
 
 /** The system picker on Android: a 24-hour clock, minutes one by one, Portuguese buttons. */
 export const SeletorDataHora: SeletorDataHoraComponent = ({
@@ -33,8 +31,8 @@ export const SeletorDataHora: SeletorDataHoraComponent = ({
       locale={TEXTOS_SELETOR.locale}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      positiveButton={{ label: TEXTOS_SELETOR.ok, textColor: Cores.ZUN_BLUE }}
-      negativeButton={{ label: TEXTOS_SELETOR.cancelar, textColor: Cores.ZUN_BLUE }}
+      positiveButton={{ label: TEXTOS_SELETOR.ok, textColor: COR_SELETOR }}
+      negativeButton={{ label: TEXTOS_SELETOR.cancelar, textColor: COR_SELETOR }}
       onChange={mudou}
     />
   );

@@ -18,3 +18,6 @@ export type SeletorDataHoraComponent = (props: SeletorDataHoraProps) => ReactEle
 
 /** The picker's texts and colour, the same in both builds. */
 export const TEXTOS_SELETOR = { ok: 'OK', cancelar: 'CANCELAR', locale: 'pt-BR' } as const;
+
+/** The buttons' colour: the brand blue. */
+export const COR_SELETOR = '#34699A';
