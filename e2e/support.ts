@@ -157,3 +157,23 @@ export function png(width: number, height: number): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * Logs the demo employee in and clears the home's opening chain (the pending-items alert, the
+ * vacancies notice and the drawer they open), leaving the home in front.
+ */
+export async function enterHome(page: Page, cpf = '52998224725', password = 'Mirel@2026'): Promise<void> {
+  await openFresh(page);
+  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await logIn(page, cpf, password);
+  for (const aviso of [
+    'VOCÊ POSSUI PENDÊNCIAS. ACESSE O MENU LATERAL E CONFIRA.',
+    'VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.',
+  ]) {
+    await expect(page.getByText(aviso, { exact: true })).toBeVisible({ timeout: 20_000 });
+    await page.getByText('OK', { exact: true }).filter({ visible: true }).last().click();
+  }
+  await expect(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true })).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true })).not.toBeInViewport();
+}

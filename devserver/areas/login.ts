@@ -87,6 +87,24 @@ const pesquisasDemo = [
 ];
 
 /** The server-driven actions of a demo person, by user type. */
+// the service desk's menu (action 6) and its tickets sub-menu
+const acoesAtendimento = [
+  { ...acao(60, 'menu', 'abrirNovoChamado', 'novo_chamado', 6), icone: 'ic_atendimento_ia' },
+  { ...acao(61, 'menu', 'abrirMenuChamados', 'chamados', 6), icone: 'ic_chamados_atendimento' },
+  { ...acao(62, 'menu', 'abrirAtendimentos', 'atendimentos', 6), icone: 'ic_atendimentos' },
+  { ...acao(63, 'menu', 'abrirHistoricoAtendimentoIa', 'atendimento', 6), icone: 'ic_atendimento_ia' },
+  { ...acao(64, 'menu', 'abrirAvaliacoes', 'avaliacoes', 6), icone: 'ic_avaliacoes_atendimento' },
+  { ...acao(65, 'menu', 'abrirChamados', 'chamados', 61), icone: 'ic_chamados_atendimento' },
+  {
+    ...acao(66, 'menu', 'abrirChamadosEmAberto', 'chamados_em_aberto', 61),
+    icone: 'ic_chamados_atendimento',
+  },
+  {
+    ...acao(67, 'menu', 'abrirChamadosEncerrados', 'chamados_encerrados', 61),
+    icone: 'ic_chamados_atendimento',
+  },
+];
+
 export function acoesDemo(person: Person): AcaoDemo[] {
   // the side menu: single entries run its own routines; "texto_perfil" heads a section of two
   const lateral = [
@@ -159,6 +177,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
     { ...acao(13, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
     ...pesquisasDemo,
+    ...acoesAtendimento,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     ...folha,
@@ -175,6 +194,8 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       { ...acao(7, 'menu', 'abrirMenuConsignado', 'consignado'), icone: 'id_consignado' },
       { ...acao(8, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
       ...pesquisasDemo,
+      acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
+      ...acoesAtendimento,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
       acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
       acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),

@@ -1,0 +1,136 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { type Envelope, envelopeRespostaApi } from '@/core/envelopes';
+import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { CardHistorico, type LinhaHistorico } from './CardHistorico';
+import { ChatService } from './ChatService';
+import { avisar, BotaoTopo, Cabecalho, estilosDeHistorico, usarVoltar, usarCargaDaTela } from './deskComum';
+import { type AtendimentoHistorico, lerAtendimentos } from './historicos';
+
+const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE ATENDIMENTO.\nPOR FAVOR, TENTE NOVAMENTE.';
+const VAZIO = 'VOCÊ NÃO POSSUI HISTÓRICO DE ATENDIMENTO.';
+const EVENTOS = [EVENTOS_DO_CHAT.IniciouAtendimento, EVENTOS_DO_CHAT.AvaliouAtendimento];
+
+// an empty history is the screen's own decision: it stays when it can create one
+export const envelopeHistorico: Envelope<unknown> = { ...envelopeRespostaApi(), isEmpty: () => false };
+
+function linhasDo(a: AtendimentoHistorico): LinhaHistorico[] {
+  const linhas: LinhaHistorico[] = [
+    { rotulo: 'DATA DE CRIAÇÃO DO ATENDIMENTO', valor: a.data, status: a.descricaoStatus },
+  ];
+  if (a.descricaoResultadoAvaliacao) {
+    linhas.push({
+      rotulo: 'RESULTADO DA AVALIAÇÃO DO ATENDIMENTO DA IA',
+      valor: a.descricaoResultadoAvaliacao,
+      marca: true,
+    });
+  }
+  linhas.push({ rotulo: 'PERÍODO TRABALHADO', valor: a.periodoTrabalhado });
+  return linhas;
+}
+
+/** The viewed person's attendances of one type (0: all), optionally of one payslip month. */
+export function ChatHistoricoAtendimento({
+  navigation,
+  route,
+}: RootStackScreenProps<'ChatHistoricoAtendimento'>) {
+  const { args, competencia, botaoCriarAtendimentoVisivel = false } = route.params;
+  const { load } = usarCargaDaTela(navigation);
+  const voltar = usarVoltar(navigation, route.key);
+  const [atendimentos, setAtendimentos] = useState<AtendimentoHistorico[] | undefined>(undefined);
+  const focada = useIsFocused();
+  const [desatualizado, setDesatualizado] = useState(false);
+
+  const buscar = useCallback(async () => {
+    const resultado = await load(
+      () =>
+        ChatService.buscarHistoricoAtendimento({
+          idAtendimentoTipo: args.idTipoAtendimento,
+          ...(competencia !== undefined ? { competencia } : {}),
+        }),
+      { envelope: envelopeHistorico, texts: { noBody: SEM_DADOS }, onClose: voltar },
+    );
+    if (resultado.kind !== 'data') return undefined;
+    const lista = lerAtendimentos(resultado.data);
+    if (lista.length === 0 && !botaoCriarAtendimentoVisivel) {
+      avisar(VAZIO, voltar);
+      return undefined;
+    }
+    return lista;
+  }, [load, args.idTipoAtendimento, competencia, botaoCriarAtendimentoVisivel, voltar]);
+  const aplicar = useCallback((lista: AtendimentoHistorico[] | undefined) => {
+    if (lista) setAtendimentos(lista);
+  }, []);
+
+  useEffect(() => {
+    void buscar().then(aplicar);
+    // loaded once on opening; later loads come from the stale mark
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // each event marks the list stale; a stale list reloads when it is in front (at once if it is)
+  usarEventosDoChat(
+    EVENTOS,
+    useCallback(() => setDesatualizado(true), []),
+  );
+  useEffect(() => {
+    if (!focada || !desatualizado) return;
+    void buscar().then((lista) => {
+      setDesatualizado(false);
+      aplicar(lista);
+    });
+  }, [focada, desatualizado, buscar, aplicar]);
+
+  const abrirChat = (idAtendimentoCabecalho?: number) =>
+    navigation.navigate('Chat', {
+      idTipoAtendimento: args.idTipoAtendimento,
+      args: args.args,
+      ...(idAtendimentoCabecalho !== undefined ? { idAtendimentoCabecalho } : {}),
+    });
+
+  return (
+    <ViewScreenRadius>
+      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
+        {botaoCriarAtendimentoVisivel ? (
+          <BotaoTopo titulo="CRIAR NOVO ATENDIMENTO" onPress={() => abrirChat()} />
+        ) : null}
+        {atendimentos ? <Cabecalho texto="CONFIRA SEU HISTÓRICO DE ATENDIMENTO" /> : null}
+        {atendimentos?.map((a) => (
+          <CardHistorico
+            key={a.id}
+            titulo={a.descricao}
+            linhas={linhasDo(a)}
+            botoes={[
+              { rotulo: 'VER', onPress: () => abrirChat(a.id) },
+              ...(a.botaoAbrirChamadoVisivel
+                ? [
+                    {
+                      rotulo: 'CHAMADO',
+                      onPress: () => navigation.navigate('ChatHistoricoChamados', { idCabecalho: a.id }),
+                    },
+                  ]
+                : []),
+              ...(a.botaoAvaliarVisivel
+                ? [
+                    {
+                      rotulo: 'AVALIAR',
+                      onPress: () =>
+                        navigation.navigate('ChatHistoricoAvaliacoes', {
+                          idCabecalho: a.id,
+                          botaoCriarAvaliacaoVisivel: a.botaoAvaliarVisivel,
+                        }),
+                    },
+                  ]
+                : []),
+            ]}
+          />
+        ))}
+      </ScrollView>
+    </ViewScreenRadius>
+  );
+}

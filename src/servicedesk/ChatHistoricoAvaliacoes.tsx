@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { CardHistorico } from './CardHistorico';
+import { envelopeHistorico } from './ChatHistoricoAtendimento';
+import { ChatService } from './ChatService';
+import {
+  avisar,
+  BotaoTopo,
+  Cabecalho,
+  emVisaoPropria,
+  estilosDeHistorico,
+  usarVoltar,
+  usarCargaDaTela,
+} from './deskComum';
+import { type AvaliacaoHistorico, lerAvaliacoes } from './historicos';
+
+const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE AVALIAÇÕES.\nPOR FAVOR, TENTE NOVAMENTE.';
+const VAZIO = 'VOCÊ NÃO POSSUI HISTÓRICO DE AVALIAÇÕES.';
+export const RECUSA_AVALIAR_ATENDIMENTO = 'VOCÊ NÃO PODE AVALIAR O ATENDIMENTO EM NOME DE OUTRA PESSOA.';
+const EVENTOS = [EVENTOS_DO_CHAT.AvaliouAtendimento];
+
+/** The evaluations of one attendance, or all of the person's (0). */
+export function ChatHistoricoAvaliacoes({
+  navigation,
+  route,
+}: RootStackScreenProps<'ChatHistoricoAvaliacoes'>) {
+  const { idCabecalho, botaoCriarAvaliacaoVisivel = false } = route.params;
+  const { load } = usarCargaDaTela(navigation);
+  const voltar = usarVoltar(navigation, route.key);
+  const [avaliacoes, setAvaliacoes] = useState<AvaliacaoHistorico[] | undefined>(undefined);
+
+  const buscar = useCallback(async () => {
+    const resultado = await load(() => ChatService.buscarAvaliacoes({ idCabecalho }), {
+      envelope: envelopeHistorico,
+      texts: { noBody: SEM_DADOS },
+      onClose: voltar,
+    });
+    if (resultado.kind !== 'data') return undefined;
+    const lista = lerAvaliacoes(resultado.data);
+    if (lista.length === 0 && !botaoCriarAvaliacaoVisivel) {
+      avisar(VAZIO, voltar);
+      return undefined;
+    }
+    return lista;
+  }, [load, idCabecalho, botaoCriarAvaliacaoVisivel, voltar]);
+  const carregar = useCallback(
+    () =>
+      void buscar().then((lista) => {
+        if (lista) setAvaliacoes(lista);
+      }),
+    [buscar],
+  );
+
+  useEffect(carregar, [carregar]);
+  usarEventosDoChat(EVENTOS, carregar);
+
+  const criar = () => {
+    if (!emVisaoPropria()) avisar(RECUSA_AVALIAR_ATENDIMENTO);
+    else navigation.navigate('ChatResponderAvaliacao', { idCabecalho });
+  };
+
+  return (
+    <ViewScreenRadius>
+      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
+        {botaoCriarAvaliacaoVisivel ? <BotaoTopo titulo="CRIAR NOVA AVALIAÇÃO" onPress={criar} /> : null}
+        {avaliacoes ? <Cabecalho texto="CONFIRA SEU HISTÓRICO DE AVALIAÇÕES" /> : null}
+        {avaliacoes?.map((a, i) => (
+          <CardHistorico
+            key={`${a.descricao}-${i}`}
+            titulo={a.descricao}
+            linhas={[
+              { rotulo: 'DATA DE CRIAÇÃO DA AVALIAÇÃO', valor: a.dataCriacaoAvaliacao },
+              {
+                rotulo: 'RESULTADO DA AVALIAÇÃO DO ATENDIMENTO',
+                valor: a.descricaoResultadoAvaliacao,
+                marca: true,
+              },
+              { rotulo: 'DATA DE CRIAÇÃO DO ATENDIMENTO', valor: a.dataCriacaoAtendimento },
+            ]}
+          />
+        ))}
+      </ScrollView>
+    </ViewScreenRadius>
+  );
+}

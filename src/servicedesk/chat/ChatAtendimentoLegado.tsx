@@ -1,0 +1,477 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
+import { EVENTOS_DO_CHAT, emitirEventoDoChat } from '@/core/events';
+import { isRecord, numero, registros, texto } from '@/core/guards';
+import { type LoadResult, useLoad } from '@/core/load';
+import { CpfExibido } from '@/core/SharedStore';
+import { uuid } from '@/core/text';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { CustomBackButton } from '@/ui/CustomBackButton';
+import { Dialog } from '@/ui/Dialog';
+import { Fontes } from '@/ui/globalStyles';
+import { Cores } from '@/ui/palette';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { ChatService } from '../ChatService';
+import { CoresChat } from './coresChat';
+import { usarMensagensEspera } from './esperaEAjuda';
+import {
+  barraDeEntradaVisivel,
+  ehPropria,
+  inferirEscolhas,
+  lerMensagensLegado,
+  type MensagemLegado,
+} from './legado';
+import { PontosDigitando } from './PontosDigitando';
+import { horaAgora, LIMITE_TEXTO_LIVRE, ORIGEM_ATENDIMENTO, TEXTOS } from './protocolo';
+
+/** The wait before a chosen option or a resend goes out, and before the list scrolls. */
+const ESPERA_MS = 200;
+/** The error property of a send the server no longer accepts. */
+export const PERMISSAO_DE_ENVIO = 'Permissão de envio';
+
+const TEXTOS_LEGADO = {
+  inicioSemCorpo:
+    'NÃO FOI POSSÍVEL INICIAR A CONVERSA, POIS NÃO HOUVE UM RETORNO VÁLIDO.\nPOR FAVOR, TENTE NOVAMENTE.',
+} as const;
+
+// the whole body: the screen tells "no body" from "a body without data" itself
+const envelopeCorpo: Envelope<Record<string, unknown>> = {
+  errors: errosDaResposta,
+  data: (body) => (isRecord(body) ? body : undefined),
+  isEmpty: () => false,
+};
+const SEM_DIALOGO = { transport: null, server: null, noBody: null, errors: null, empty: null };
+
+type Espera = { textos: string[]; intervaloMs: number };
+const lerEspera = (d: Record<string, unknown>): Espera => ({
+  textos: Array.isArray(d.mensagensEspera) ? d.mensagensEspera.map(texto).filter((t) => t !== '') : [],
+  intervaloMs: numero(d.tempoMaximoEntreMensagensEspera) * 1000,
+});
+
+/** The older HR chat: free text with the AI, started or reopened from the attendance history. */
+export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProps<'Chat'>) {
+  const { idTipoAtendimento, args, idAtendimentoCabecalho } = route.params ?? {};
+  const reaberto = !!idAtendimentoCabecalho;
+  const [cpf] = useState(CpfExibido);
+  const { load: carregar } = useLoad();
+  // set once the screen may go: replies after that change nothing
+  const liberado = useRef(false);
+  const load = useCallback(
+    <T,>(request: Parameters<typeof carregar>[0], options: Parameters<typeof carregar<T>>[1]) =>
+      carregar(request, { ...options, isCurrent: () => !liberado.current }),
+    [carregar],
+  );
+  const routeKey = route.key;
+  const cabecalho = useRef<number | undefined>(idAtendimentoCabecalho);
+  const [mensagens, setMensagens] = useState<MensagemLegado[]>([]);
+  const [digitado, setDigitado] = useState('');
+  const [espera, setEspera] = useState<Espera>({ textos: [], intervaloMs: 0 });
+  const [aguardando, setAguardando] = useState(false);
+  const [pronto, setPronto] = useState(false);
+  const [habilitada, setHabilitada] = useState(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+    },
+    [],
+  );
+  const depois = (acao: () => void) => {
+    timers.current.push(setTimeout(acao, ESPERA_MS));
+  };
+
+  // ---- leaving ----
+  const prontoRef = useRef(false);
+  useLayoutEffect(() => {
+    prontoRef.current = pronto;
+  });
+  const voltar = useCallback(() => {
+    liberado.current = true;
+    navigation.dispatch({ type: 'GO_BACK', source: routeKey });
+  }, [navigation, routeKey]);
+
+  const confirmarSaida = useCallback((seguir: () => void) => {
+    const d = Dialog.show({
+      title: 'Atenção',
+      body: TEXTOS.confirmarSaida,
+      buttons: [
+        { text: 'NÃO', action: () => d.dismiss() },
+        {
+          text: 'SIM',
+          action: () => {
+            d.dismiss();
+            seguir();
+          },
+        },
+      ],
+    });
+  }, []);
+  const sair = useCallback(() => {
+    emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
+    voltar();
+  }, [voltar]);
+  const pedirSaida = useCallback(() => confirmarSaida(sair), [confirmarSaida, sair]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (prontoRef.current && !liberado.current) {
+          e.preventDefault();
+          confirmarSaida(() => {
+            liberado.current = true;
+            emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
+            navigation.dispatch(e.data.action);
+          });
+          return;
+        }
+        liberado.current = true;
+        emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
+      }),
+    [navigation, confirmarSaida],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
+        pedirSaida();
+        return true;
+      });
+      return () => inscricao.remove();
+    }, [pedirSaida]),
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <CustomBackButton onPress={pedirSaida} /> });
+  }, [navigation, pedirSaida]);
+
+  const fatal = useCallback(
+    (body: string) => {
+      const d = Dialog.show({
+        title: 'ATENÇÃO',
+        body,
+        buttons: [
+          {
+            text: 'OK',
+            action: () => {
+              d.dismiss();
+              voltar();
+            },
+          },
+        ],
+      });
+    },
+    [voltar],
+  );
+
+  // ---- opening ----
+  useEffect(() => {
+    void (async () => {
+      if (idAtendimentoCabecalho) {
+        const r = await load(
+          () => ChatService.buscarHistoricoMensagensIdCabecalho({ idCabecalho: idAtendimentoCabecalho }),
+          {
+            envelope: envelopeCorpo,
+            texts: SEM_DIALOGO,
+          },
+        );
+        if (r.kind === 'stale' || r.kind === 'busy') return;
+        if (r.kind === 'transport' || r.kind === 'server') return fatal(TEXTOS.historicoComErro);
+        if (r.kind === 'noBody') return fatal(TEXTOS.historicoIndisponivel);
+        if (r.kind === 'errors') return fatal(r.message);
+        if (r.kind !== 'data') return;
+        const dados = dadosDaResposta(r.data);
+        if (!isRecord(dados)) return fatal(TEXTOS.historicoSemMensagens);
+        if (!Array.isArray(dados.mensagens)) return fatal(TEXTOS.historicoComErro);
+        if (dados.mensagens.length === 0) return fatal(TEXTOS.historicoSemMensagens);
+        setEspera(lerEspera(dados));
+        setMensagens(inferirEscolhas(lerMensagensLegado(dados, false)));
+        setHabilitada(dados.envioMensagensHabilitado === true);
+        setPronto(true);
+        return;
+      }
+      const r = await load(() => ChatService.iniciarAtendimento({ idTipoAtendimento, args }), {
+        envelope: envelopeCorpo,
+        texts: SEM_DIALOGO,
+      });
+      if (r.kind === 'stale' || r.kind === 'busy') return;
+      if (r.kind === 'noBody') return fatal(TEXTOS_LEGADO.inicioSemCorpo);
+      if (r.kind === 'errors') return fatal(r.message);
+      if (r.kind !== 'data') return fatal(TEXTOS.inicioFalhou);
+      const dados = dadosDaResposta(r.data);
+      if (!isRecord(dados)) return fatal(TEXTOS.inicioSemDados);
+      if (!Array.isArray(dados.mensagens)) return fatal(TEXTOS.inicioFalhou);
+      cabecalho.current = numero(dados.idCabecalho) || undefined;
+      const descricao = texto(dados.descricaoTipoAtendimento);
+      if (descricao !== '') navigation.setOptions({ title: descricao.toUpperCase() });
+      setEspera(lerEspera(dados));
+      setMensagens(lerMensagensLegado(dados, true));
+      setPronto(true);
+    })();
+    // opening runs once, with the params the screen opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- sending ----
+  const marcar = (ids: string[], status: MensagemLegado['status']) =>
+    setMensagens((ms) => ms.map((m) => (ids.includes(m.id) ? { ...m, status } : m)));
+
+  const enviarLote = async (lote: MensagemLegado[], responder: boolean) => {
+    if (responder) setAguardando(true);
+    const ids = lote.map((m) => m.id);
+    const r: LoadResult<Record<string, unknown>> = await load(
+      () =>
+        ChatService.enviar({
+          idTipoAtendimento,
+          idAtendimentoCabecalho: cabecalho.current,
+          mensagens: lote.map((m) => ({
+            id: m.id,
+            idAtendimentoOrigem: ORIGEM_ATENDIMENTO.Colaborador,
+            mensagem: m.mensagem,
+            usuario: cpf,
+            responder,
+          })),
+          args,
+        }),
+      { envelope: envelopeCorpo, loading: false, texts: SEM_DIALOGO },
+    );
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    setAguardando(false);
+    if (r.kind === 'errors') {
+      if (r.errors[0]?.property === PERMISSAO_DE_ENVIO) {
+        setHabilitada(false);
+        Dialog.show({ title: 'ATENÇÃO', body: r.message });
+      }
+      return marcar(ids, 'ERROR');
+    }
+    const dados = r.kind === 'data' ? dadosDaResposta(r.data) : undefined;
+    if (!isRecord(dados)) return marcar(ids, 'ERROR');
+    marcar(ids, 'DELIVERED');
+    const respostas = registros(dados.messages).map((m): MensagemLegado => ({
+      id: uuid(),
+      mensagem: texto(m.message),
+      usuario: 'IA',
+      timestamp: horaAgora(),
+      usuarioVisualiza: true,
+      opcoesResposta: [],
+      idAtendimentoOrigem: ORIGEM_ATENDIMENTO.Rh,
+    }));
+    if (respostas.length > 0) setMensagens((ms) => [...ms, ...respostas]);
+  };
+
+  const enviarTexto = (bruto: string, responder: boolean) => {
+    const t = bruto.trim();
+    if (t === '') return;
+    const propria: MensagemLegado = {
+      id: uuid(),
+      mensagem: t,
+      usuario: cpf,
+      timestamp: horaAgora(),
+      status: 'SENDING',
+      usuarioVisualiza: true,
+      opcoesResposta: [],
+      idAtendimentoOrigem: ORIGEM_ATENDIMENTO.Colaborador,
+    };
+    setMensagens((ms) => [...ms, propria]);
+    void enviarLote([propria], responder);
+  };
+
+  const escolherOpcao = (m: MensagemLegado, opcao: string) => {
+    if (m.opcaoEscolhida) return;
+    setMensagens((ms) => ms.map((x) => (x.id === m.id ? { ...x, opcaoEscolhida: true } : x)));
+    const ia = opcao === m.ia;
+    // any option other than the AI's ends the person's writing here for good
+    if (!ia) setHabilitada(false);
+    depois(() => enviarTexto(opcao, ia));
+  };
+
+  const reenviar = (m: MensagemLegado) => {
+    marcar([m.id], 'SENDING');
+    // a resend always asks for the AI's reply
+    depois(() => void enviarLote([{ ...m, status: 'SENDING' }], true));
+  };
+
+  // ---- drawing ----
+  const textoEspera = usarMensagensEspera(aguardando, espera.textos, espera.intervaloMs);
+  const lista = useRef<FlatList<MensagemLegado>>(null);
+  const visiveis = mensagens.filter((m) => m.usuarioVisualiza);
+  useEffect(() => {
+    if (mensagens.length === 0) return;
+    const t = setTimeout(() => lista.current?.scrollToEnd({ animated: true }), ESPERA_MS);
+    return () => clearTimeout(t);
+  }, [mensagens, aguardando, textoEspera]);
+
+  const podeEnviar = digitado.trim() !== '';
+  const enviarDigitado = () => {
+    if (!podeEnviar) return;
+    enviarTexto(digitado, true);
+    setDigitado('');
+  };
+
+  if (!pronto) return <ViewScreenRadius />;
+  return (
+    <ViewScreenRadius>
+      <View style={styles.area} testID="conversa-legado">
+        <FlatList
+          ref={lista}
+          style={styles.lista}
+          data={visiveis}
+          keyExtractor={(m) => m.id}
+          contentContainerStyle={styles.conteudo}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <BolhaLegado
+              mensagem={item}
+              propria={ehPropria(item, cpf, reaberto)}
+              cpf={cpf}
+              onReenviar={reenviar}
+              onOpcao={escolherOpcao}
+            />
+          )}
+          ListFooterComponent={
+            aguardando ? (
+              <View style={[styles.linha, styles.esquerda]} testID="bolha-espera">
+                <View style={[styles.bolha, styles.espera]}>
+                  {textoEspera ? <Text style={[styles.texto, styles.textoEspera]}>{textoEspera}</Text> : null}
+                  <PontosDigitando />
+                </View>
+              </View>
+            ) : null
+          }
+        />
+        {barraDeEntradaVisivel(habilitada, mensagens) ? (
+          <View style={styles.barra} testID="barra-entrada">
+            <TextInput
+              testID="campo-legado"
+              style={styles.campo}
+              value={digitado}
+              onChangeText={setDigitado}
+              placeholder="Digite uma mensagem..."
+              placeholderTextColor={CoresChat.PLACEHOLDER}
+              maxLength={LIMITE_TEXTO_LIVRE}
+              multiline
+              onSubmitEditing={enviarDigitado}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Enviar"
+              accessibilityState={{ disabled: !podeEnviar }}
+              disabled={!podeEnviar}
+              onPress={enviarDigitado}
+              style={podeEnviar ? null : styles.apagado}
+            >
+              <MaterialCommunityIcons name="send" size={24} color={Cores.ZUN_BLUE} />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </ViewScreenRadius>
+  );
+}
+
+function BolhaLegado({
+  mensagem: m,
+  propria,
+  cpf,
+  onReenviar,
+  onOpcao,
+}: {
+  mensagem: MensagemLegado;
+  propria: boolean;
+  cpf: string;
+  onReenviar: (m: MensagemLegado) => void;
+  onOpcao: (m: MensagemLegado, opcao: string) => void;
+}) {
+  const erro = m.status === 'ERROR';
+  const claro = propria || erro;
+  const fundo = erro ? CoresChat.BOLHA_ERRO : propria ? Cores.ZUN_BLUE : CoresChat.BOLHA_RH;
+  return (
+    <View>
+      <View style={[styles.linha, propria ? styles.direita : styles.esquerda]}>
+        {erro && m.usuario === cpf ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Reenviar" onPress={() => onReenviar(m)}>
+            <MaterialCommunityIcons name="refresh" size={24} color={Cores.RED} />
+          </Pressable>
+        ) : null}
+        <View style={[styles.bolha, { backgroundColor: fundo }]}>
+          <Text style={[styles.texto, { color: claro ? CoresChat.BRANCO : CoresChat.TEXTO }]}>
+            {m.mensagem}
+          </Text>
+          <View style={styles.rodape}>
+            <Text style={[styles.hora, { color: claro ? CoresChat.BRANCO : Cores.GREY_TEXT }]}>
+              {m.timestamp}
+            </Text>
+            {m.status === 'SENDING' || m.status === 'ERROR' ? (
+              <MaterialCommunityIcons name="clock-outline" size={12} color={CoresChat.BRANCO} />
+            ) : m.status === 'DELIVERED' ? (
+              <MaterialCommunityIcons name="check-all" size={12} color={CoresChat.BRANCO} />
+            ) : null}
+          </View>
+        </View>
+      </View>
+      {m.usuario !== cpf && m.opcoesResposta.length > 0 ? (
+        <View style={styles.chips}>
+          {m.opcoesResposta.map((o) => (
+            <Pressable
+              key={o}
+              accessibilityRole="button"
+              accessibilityLabel={o}
+              accessibilityState={{ disabled: !!m.opcaoEscolhida }}
+              disabled={!!m.opcaoEscolhida}
+              onPress={() => onOpcao(m, o)}
+              style={[styles.chip, m.opcaoEscolhida ? styles.apagado : null]}
+            >
+              <Text style={styles.chipTexto}>{o}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { flex: 1 },
+  area: { flex: 1, backgroundColor: CoresChat.AREA_CONVERSA },
+  conteudo: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
+  linha: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, marginHorizontal: 10, gap: 6 },
+  direita: { justifyContent: 'flex-end' },
+  esquerda: { justifyContent: 'flex-start' },
+  bolha: { maxWidth: '80%', borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
+  espera: { flexDirection: 'row', alignItems: 'center', backgroundColor: CoresChat.BOLHA_RH },
+  texto: { fontFamily: Fontes.Poppins_300Light, fontSize: 16 },
+  textoEspera: { color: CoresChat.TEXTO, marginRight: 6, flexShrink: 1 },
+  rodape: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 4 },
+  hora: { fontFamily: Fontes.Poppins_300Light, fontSize: 11 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 10, marginBottom: 6 },
+  chip: {
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: Cores.ZUN_BLUE,
+    backgroundColor: CoresChat.BRANCO,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipTexto: { fontFamily: Fontes.Poppins_500Medium, fontSize: 12, color: Cores.ZUN_BLUE },
+  apagado: { opacity: 0.4 },
+  barra: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    backgroundColor: CoresChat.AREA_RESPOSTA,
+  },
+  campo: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 110,
+    borderRadius: 22,
+    backgroundColor: CoresChat.CAMPO,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+});

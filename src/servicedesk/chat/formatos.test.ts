@@ -1,0 +1,159 @@
+import {
+  aplicarMascara,
+  compilarPadrao,
+  entradaCompleta,
+  formatarEntrada,
+  limiteDaEntrada,
+  normalizarEntrada,
+  tecladoDaEntrada,
+  validarEntrada,
+} from './formatos';
+import type { ConfigEntrada } from './protocolo';
+
+const cep: ConfigEntrada = { formato: 'cep', enviaAoCompletar: true };
+const data: ConfigEntrada = { formato: 'data' };
+const moeda: ConfigEntrada = { formato: 'moeda' };
+/** what the field shows after each keystroke */
+const digitar = (config: ConfigEntrada, teclas: string) =>
+  [...teclas].reduce((texto, tecla) => formatarEntrada(config, texto + tecla), '');
+
+describe('aplicarMascara', () => {
+  it.each([
+    ['25', '99/99/9999', '25'],
+    ['251', '99/99/9999', '25/1'],
+    ['12345678', '99999-999', '12345-678'],
+    ['12345-678', '99999-999', '12345-678'],
+    ['123a45678', '99999-999', '12345-678'],
+    ['abc1234', 'AAA-9999', 'abc-1234'],
+    ['ção9', 'AAA-9', 'ção-9'],
+    ['a1b2', '****', 'a1b2'],
+    ['1234567890', '99-99', '12-34'],
+    ['qualquer', '', 'qualquer'],
+  ])('%s under %s shows %s', (texto, mascara, esperado) =>
+    expect(aplicarMascara(texto, mascara)).toBe(esperado),
+  );
+});
+
+describe('formatarEntrada', () => {
+  it.each<[string, ConfigEntrada, string, string]>([
+    ['cep typed digit by digit', cep, '12345678', '12345-678'],
+    ['date typed', data, '25122024', '25/12/2024'],
+    ['money typed', moeda, '123456', 'R$\u00a01.234,56'],
+    ['money of a single 0', moeda, '0', 'R$\u00a00,00'],
+    ['money ignores a short server mask', { formato: 'moeda', mascara: '99' }, '123456', 'R$\u00a01.234,56'],
+    ['upper case without a mask', { autoCapitalize: 'characters' }, 'abc', 'ABC'],
+    [
+      'a mask wins over upper case',
+      { mascara: 'AAA-9999', autoCapitalize: 'characters' },
+      'abc1234',
+      'abc-1234',
+    ],
+  ])('%s', (_caso, config, teclas, esperado) => expect(digitar(config, teclas)).toBe(esperado));
+
+  it('deleting the last character of a money value drops the last digit', () => {
+    expect(formatarEntrada(moeda, 'R$\u00a01.234,5')).toBe('R$\u00a0123,45');
+    expect(formatarEntrada(moeda, '')).toBe('');
+  });
+});
+
+describe('limits and keyboards', () => {
+  it.each<[ConfigEntrada, number | undefined]>([
+    [cep, 9],
+    [{ formato: 'cep', maxLength: 12 }, 12],
+    [{ maxLength: 30 }, 30],
+    [{}, undefined],
+    [{ formato: 'moeda', mascara: '99' }, undefined],
+    [{ formato: 'moeda', maxLength: 14 }, 14],
+  ])('%o allows %s characters', (config, limite) => expect(limiteDaEntrada(config)).toBe(limite));
+
+  it.each<[ConfigEntrada, string]>([
+    [cep, 'numerico'],
+    [{ formato: 'cep', teclado: 'telefone' }, 'telefone'],
+    [{ teclado: 'qualquer' }, 'padrao'],
+    [{ formato: 'texto' }, 'padrao'],
+  ])('%o uses %s', (config, teclado) => expect(tecladoDaEntrada(config)).toBe(teclado));
+});
+
+describe('validarEntrada', () => {
+  it.each<[string, ConfigEntrada, boolean, string, string | undefined]>([
+    ['required and empty', {}, true, '  ', 'Este campo é obrigatório.'],
+    ['optional and empty', { minLength: 5 }, false, '', undefined],
+    [
+      'min length on the shown text',
+      { formato: 'cep', minLength: 9 },
+      true,
+      '12345-67',
+      'Informe ao menos 9 caracteres.',
+    ],
+    ['min length met by the masked form', { formato: 'cep', minLength: 9 }, true, '12345-678', undefined],
+    ['server text for a short value', { minLength: 3, mensagemInvalido: 'Curto.' }, true, 'ab', 'Curto.'],
+    [
+      'empty server text counts as none',
+      { minLength: 3, mensagemInvalido: '' },
+      true,
+      'ab',
+      'Informe ao menos 3 caracteres.',
+    ],
+    ['regex on the shown text', { regex: '^\\d{5}-\\d{3}$' }, true, '12345-678', undefined],
+    ['regex refuses', { regex: '^\\d{5}-\\d{3}$' }, true, '12345678', 'Valor inválido.'],
+    ['regex searched anywhere', { regex: '\\d{3}' }, true, 'ab123cd', undefined],
+    ['empty server text on a regex', { regex: '^x$', mensagemInvalido: '' }, true, 'y', 'Valor inválido.'],
+    ['a pattern that does not compile is skipped', { regex: '([a-' }, true, 'qualquer', undefined],
+    ['a runaway pattern is skipped', { regex: '^(a+)+$' }, true, `${'a'.repeat(40)}!`, undefined],
+  ])('%s', (_caso, config, obrigatoria, texto, erro) =>
+    expect(validarEntrada(config, obrigatoria, texto)).toBe(erro),
+  );
+
+  it('compiles each pattern once', () => {
+    expect(compilarPadrao('^z+$')).toBe(compilarPadrao('^z+$'));
+    expect(compilarPadrao('(')).toBeNull();
+  });
+});
+
+describe('normalizarEntrada', () => {
+  it.each<[ConfigEntrada, string, string]>([
+    [cep, '12345-678', '12345678'],
+    [data, '25/12/2024', '2024-12-25'],
+    [data, '25/12/202', '25/12/202'],
+    [data, '31/02/2024', '2024-02-31'],
+    [moeda, 'R$\u00a01.234,56', '123456'],
+    [{ formato: 'numero', mascara: '999.999' }, '123.456', '123456'],
+    [{ formato: 'email' }, '  ana@zun.example ', 'ana@zun.example'],
+    [{}, '   ', ''],
+  ])('%o: %s goes out as %s', (config, texto, valor) => expect(normalizarEntrada(config, texto)).toBe(valor));
+});
+
+describe('entradaCompleta', () => {
+  it('a cep goes out by itself at its ninth character', () => {
+    const passos = [...'12345678'].map((_, i) => digitar(cep, '12345678'.slice(0, i + 1)));
+    expect(passos.map((t) => entradaCompleta(cep, t))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+  });
+
+  it.each<[string, ConfigEntrada, string, boolean]>([
+    ['not asked to', { formato: 'cep' }, '12345-678', false],
+    ['money without lengths never', { formato: 'moeda', enviaAoCompletar: true }, 'R$\u00a01.234,56', false],
+    [
+      'money with a short server mask never',
+      { formato: 'moeda', mascara: '99', enviaAoCompletar: true },
+      'R$\u00a01,23',
+      false,
+    ],
+    ['min length reached', { minLength: 4, enviaAoCompletar: true }, 'abcd', true],
+    [
+      'complete but refused by the pattern',
+      { formato: 'cep', regex: '^0', enviaAoCompletar: true },
+      '12345-678',
+      false,
+    ],
+    ['empty', { maxLength: 3, enviaAoCompletar: true }, '  ', false],
+  ])('%s', (_caso, config, texto, completa) => expect(entradaCompleta(config, texto)).toBe(completa));
+});

@@ -1,0 +1,157 @@
+import type { ConfigEntrada } from './protocolo';
+
+/*
+ * How a typed-entry step is typed, shown, checked and sent, from the settings the server gives the
+ * step. Pure functions: the entry field calls them at each keystroke and when sending.
+ */
+
+export type Teclado = 'padrao' | 'numerico' | 'decimal' | 'email' | 'telefone';
+const TECLADOS: readonly string[] = ['padrao', 'numerico', 'decimal', 'email', 'telefone'];
+
+const MASCARA_PADRAO: Record<string, string> = { cep: '99999-999', data: '99/99/9999' };
+const TECLADO_PADRAO: Record<string, Teclado> = {
+  cep: 'numerico',
+  data: 'numerico',
+  numero: 'numerico',
+  moeda: 'numerico',
+};
+
+export const TEXTO_OBRIGATORIO = 'Este campo é obrigatório.';
+export const TEXTO_VALOR_INVALIDO = 'Valor inválido.';
+export const textoMinimo = (n: number) => `Informe ao menos ${n} caracteres.`;
+
+export const somenteDigitos = (texto: string | undefined): string => (texto ?? '').replace(/\D/g, '');
+
+const ehDigito = (c: string) => c >= '0' && c <= '9';
+const ehLetra = (c: string) => /[a-zA-Z\u00C0-\u00FF]/.test(c);
+const ACEITA: Record<string, (c: string) => boolean> = {
+  '9': ehDigito,
+  A: ehLetra,
+  '*': (c) => ehDigito(c) || ehLetra(c),
+};
+
+export function aplicarMascara(texto: string | undefined, mascara: string | undefined): string {
+  const entrada = texto ?? '';
+  if (!mascara) return entrada;
+  let lido = 0;
+  let saida = '';
+  for (const m of mascara) {
+    // a literal is never added after the last typed character
+    if (lido >= entrada.length) break;
+    const aceita = ACEITA[m];
+    if (aceita) {
+      while (lido < entrada.length && !aceita(entrada[lido])) lido += 1;
+      if (lido < entrada.length) {
+        saida += entrada[lido];
+        lido += 1;
+      }
+    } else {
+      saida += m;
+      if (entrada[lido] === m) lido += 1;
+    }
+  }
+  return saida;
+}
+
+// money has its own shape: a server mask could block typing or send at the wrong length
+function mascaraDe(config: ConfigEntrada): string | undefined {
+  if (config.formato === 'moeda') return undefined;
+  return config.mascara || MASCARA_PADRAO[config.formato ?? ''] || undefined;
+}
+
+/** The digits read as cents, as Brazilian money: "R$", a no-break space, "." thousands, "," cents. */
+export function formatarMoeda(digitos: string): string {
+  if (digitos === '') return '';
+  const semZeros = digitos.replace(/^0+/, '').padStart(3, '0');
+  const inteiro = semZeros.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `R$\u00a0${inteiro},${semZeros.slice(-2)}`;
+}
+
+export function formatarEntrada(config: ConfigEntrada, texto: string): string {
+  if (config.formato === 'moeda') return formatarMoeda(somenteDigitos(texto));
+  const mascara = mascaraDe(config);
+  if (mascara) return aplicarMascara(texto, mascara);
+  if (config.autoCapitalize === 'characters') return texto.toUpperCase();
+  return texto;
+}
+
+export function limiteDaEntrada(config: ConfigEntrada): number | undefined {
+  const mascara = mascaraDe(config);
+  if (mascara) return Math.max(mascara.length, config.maxLength ?? 0);
+  return config.maxLength || undefined;
+}
+
+export function tecladoDaEntrada(config: ConfigEntrada): Teclado {
+  if (config.teclado !== undefined)
+    return TECLADOS.includes(config.teclado) ? (config.teclado as Teclado) : 'padrao';
+  return TECLADO_PADRAO[config.formato ?? ''] ?? 'padrao';
+}
+
+// ---- the server's pattern: outside input, compiled once and only ever run on bounded text ----
+
+/** Longest text a server pattern is run on when the field itself has no limit. */
+export const LIMITE_TEXTO_PADRAO = 1000;
+// a quantified group that itself holds a quantifier ("(a+)+", "(\w*)*", "(a|aa){2,}") can take
+// exponential time on a short text that fails to match
+const QUANTIFICADOR_ANINHADO = /\((?:[^()\\]|\\.)*(?:[+*}]|\|)(?:[^()\\]|\\.)*\)\s*(?:[+*]|\{\d+,\d*\})/;
+const padroes = new Map<string, RegExp | null>();
+
+/** The compiled pattern, or null when it does not compile or could run away. */
+export function compilarPadrao(padrao: string): RegExp | null {
+  const guardado = padroes.get(padrao);
+  if (guardado !== undefined) return guardado;
+  let re: RegExp | null = null;
+  if (!QUANTIFICADOR_ANINHADO.test(padrao)) {
+    try {
+      re = new RegExp(padrao);
+    } catch {
+      re = null;
+    }
+  }
+  if (padroes.size > 50) padroes.clear();
+  padroes.set(padrao, re);
+  return re;
+}
+
+export function validarEntrada(
+  config: ConfigEntrada,
+  obrigatoria: boolean,
+  texto: string,
+): string | undefined {
+  const t = texto.trim();
+  if (t === '') return obrigatoria ? TEXTO_OBRIGATORIO : undefined;
+  // an empty message from the server counts as none: a failed check always says something
+  const invalido = config.mensagemInvalido || undefined;
+  if (config.minLength && t.length < config.minLength) return invalido ?? textoMinimo(config.minLength);
+  if (config.regex) {
+    const re = compilarPadrao(config.regex);
+    const limite = limiteDaEntrada(config) ?? LIMITE_TEXTO_PADRAO;
+    if (re && t.length <= limite && !re.test(t)) return invalido ?? TEXTO_VALOR_INVALIDO;
+  }
+  return undefined;
+}
+
+export function normalizarEntrada(config: ConfigEntrada, texto: string): string {
+  const t = texto.trim();
+  if (t === '') return '';
+  switch (config.formato) {
+    case 'cep':
+    case 'numero':
+    case 'moeda':
+      return somenteDigitos(t);
+    case 'data': {
+      const d = somenteDigitos(t);
+      return d.length === 8 ? `${d.slice(4, 8)}-${d.slice(2, 4)}-${d.slice(0, 2)}` : t;
+    }
+    default:
+      return t;
+  }
+}
+
+export function entradaCompleta(config: ConfigEntrada, texto: string): boolean {
+  if (config.enviaAoCompletar !== true) return false;
+  const t = texto.trim();
+  if (t === '') return false;
+  const alvo = mascaraDe(config)?.length || config.minLength || config.maxLength;
+  return !!alvo && t.length >= alvo && validarEntrada(config, true, t) === undefined;
+}

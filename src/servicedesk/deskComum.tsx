@@ -1,0 +1,99 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type LoadOptions, useLoad } from '@/core/load';
+import { GetSharedString } from '@/core/SharedStore';
+import { ButtonCard } from '@/ui/ButtonCard';
+import { stylesGlobal } from '@/ui/globalStyles';
+import { Dialog } from '@/ui/Dialog';
+
+/** The connection text of every desk screen. */
+// the thin line under a list's top button
+const SEPARADOR = '#8ABBBABA';
+
+export const TEXTO_CONEXAO =
+  'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.';
+
+/** True while the logged-in person acts for oneself. */
+export const emVisaoPropria = (): boolean => {
+  const cpf = GetSharedString('cpf');
+  return GetSharedString('cpfVisao', cpf) === cpf;
+};
+
+/** Leaves the screen of `routeKey` only, even when another screen has come on top meanwhile. */
+function useVoltar(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, routeKey: string) {
+  return useCallback(
+    () => navigation.dispatch({ ...CommonActions.goBack(), source: routeKey }),
+    [navigation, routeKey],
+  );
+}
+
+/** "ATENÇÃO" with the text and an "OK" that runs `depois`. */
+export function avisar(body: string, depois?: () => void): void {
+  const d = Dialog.show({
+    title: 'ATENÇÃO',
+    body,
+    buttons: [
+      {
+        text: 'OK',
+        action: () => {
+          d.dismiss();
+          depois?.();
+        },
+      },
+    ],
+  });
+}
+
+/** The small button over a list, with the thin line under it. */
+export function BotaoTopo({ titulo, onPress }: { titulo: string; onPress: () => void }) {
+  return (
+    <View style={styles.topo}>
+      <ButtonCard title={titulo} touchableOpacityProps={{ onPress }} />
+      <View style={styles.linha} />
+    </View>
+  );
+}
+
+export function Cabecalho({ texto }: { texto: string }) {
+  return <Text style={[stylesGlobal.subTitleCard, styles.cabecalho]}>{texto}</Text>;
+}
+
+/** Spacing the desk's three lists share. */
+export const estilosDeHistorico = StyleSheet.create({
+  lista: { paddingBottom: 24 },
+});
+
+const styles = StyleSheet.create({
+  topo: { marginHorizontal: 24, marginTop: 20 },
+  linha: { height: 1, backgroundColor: SEPARADOR, marginTop: 16 },
+  cabecalho: { marginHorizontal: 24, marginTop: 20 },
+});
+
+export const usarVoltar = useVoltar;
+
+type Navegacao = Pick<NavigationProp<ParamListBase>, 'addListener'>;
+
+/**
+ * `useLoad` for a stack screen: a reply that arrives once the screen is being removed (its slide
+ * out may still be running) is dropped like one after the unmount.
+ */
+function useCargaDaTela(navigation: Navegacao) {
+  const { load, busy } = useLoad();
+  const removida = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        removida.current = true;
+      }),
+    [navigation],
+  );
+  const carregar = useCallback(
+    <T,>(request: Parameters<typeof load>[0], options: LoadOptions<T>) =>
+      load(request, { ...options, isCurrent: () => !removida.current && (options.isCurrent?.() ?? true) }),
+    [load],
+  );
+  return useMemo(() => ({ load: carregar, busy }), [carregar, busy]);
+}
+export const usarCargaDaTela = useCargaDaTela;
