@@ -28,6 +28,8 @@ export type Person = {
   lider?: string;
   /** has not accepted the current revision of the terms of use */
   termosPendentes?: boolean;
+  /** has not accepted the current revision of the documents terms */
+  termosDocumentosPendentes?: boolean;
   /** date of leaving, for a dismissed or transferred team member */
   desligamento?: string;
   foto: string;
@@ -47,6 +49,8 @@ export const DEMO = {
   incomplete: '83516240989',
   /** employee of the company who has not signed up yet */
   unregisteredEmployee: '40728193604',
+  /** employee who has not accepted the documents terms and has no signature card */
+  newcomer: '47381926555',
   /** free for a candidate's sign-up */
   freeCandidate: '61294730525',
 } as const;
@@ -188,6 +192,20 @@ export function seedPeople(): Person[] {
       matricula: '004680',
       filial: '01',
       cadastroCompleto: false,
+    },
+    {
+      ...PERSON_DEFAULTS,
+      cpf: DEMO.newcomer,
+      senha: 'Novo@2026',
+      nome: 'JULIANA MARTINS PRADO',
+      tipo: 3,
+      email: 'juliana.prado@zun.example',
+      emailVerificado: true,
+      celular: '11933332222',
+      admissao: '01/12/2026',
+      matricula: '006802',
+      filial: '01',
+      termosDocumentosPendentes: true,
     },
   ];
 }

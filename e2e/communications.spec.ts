@@ -196,18 +196,12 @@ test('the inbox: a pending-contract notification, another kind, and the reloaded
   await expect(texto(page, 'Há um contrato aguardando a sua assinatura.')).toBeVisible();
   await shot(page, testInfo, 'notification detail');
   await texto(page, 'CONTRATO PENDENTE').click();
-  const contratos = page.getByTestId('tela-pendente-Contratos');
-  await expect(contratos).toBeVisible();
-  for (const linha of [
-    `cpf: "${EMPLOYEE.cpf}"`,
-    'idAcao: 0',
-    'idAcaoPai: 0',
-    'status: 6',
-    'title: "CONTRATOS PENDENTES"',
-    'titleActivity: "ASSINE SEUS CONTRATOS E TERMOS PENDENTES"',
-  ]) {
-    await expect(contratos.getByText(linha, { exact: true })).toBeVisible();
-  }
+  // the pending contracts of the person, titled as the routine names them
+  await expect(texto(page, 'ASSINE SEUS CONTRATOS E TERMOS PENDENTES')).toBeVisible();
+  await expect(texto(page, 'CONTRATOS PENDENTES')).toBeVisible();
+  expect((await pedidos('/contratos/app/listarContratosIntegracao')).map((r) => r.body)).toEqual([
+    { CPF: EMPLOYEE.cpf, ID: 0, origem: 'APP', status: 6 },
+  ]);
   expect((await pedidos('/pushNotification/salvarAcaoNotificacao')).map((r) => r.body)).toEqual([
     { id: 101, status: 2 },
   ]);

@@ -79,7 +79,7 @@ test('the main road: login, the opening chain, tiles, news, both drawers and log
 
   // a tile opens its route
   await texto(page, 'DOCUMENTOS').click();
-  await expect(page.getByTestId('tela-pendente-MeusDocumentos')).toBeVisible();
+  await expect(texto(page, 'NOVO\nDOCUMENTO')).toBeVisible();
   await shot(page, testInfo, 'a tile opened its route');
   await page.getByLabel('Voltar').click();
 

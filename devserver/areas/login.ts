@@ -139,6 +139,17 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       ...lateral,
     ];
   }
+  // contracts and trainings, with their sub-menus
+  const assinaveis = [
+    acao(70, 'menu', 'abrirMeusContratos', 'meus_contratos'),
+    acao(71, 'menu', 'abrirContratosPendentes', 'contratos_pendentes', 70),
+    acao(72, 'menu', 'abrirContratosAssinados', 'contratos_assinados', 70),
+    acao(73, 'menu', 'abrirDocumentosTreinamentos', 'documentos_treinamentos'),
+    acao(74, 'menu', 'abrirTreinamentosPendentes', 'treinamentos_pendentes', 73),
+    acao(75, 'menu', 'abrirTreinamentosAssinados', 'treinamentos_assinados', 73),
+    acao(76, 'menu', 'abrirCertificados', 'certificados', 73),
+    { ...acao(77, 'menu', 'abrirBiblioteca', 'biblioteca', 73), texto: 'texo_biblioteca' },
+  ];
   // the payroll menu's tiles; a "botao" child under a payslip tile grants that kind's PDF
   const folha = [
     acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
@@ -172,17 +183,29 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(1, 'menu', 'abrirFolha', 'folha'),
     acao(2, 'menu', 'abrirBeneficios', 'beneficios'),
     acao(3, 'menu', 'abrirPonto', 'ponto'),
-    acao(4, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
+    // 81: the parent the signature-card prompts open the documents menu with
+    acao(81, 'menu', 'abrirMeusDocumentos', 'meus_documentos'),
     acao(5, 'menu', 'abrirCracha', 'cracha'),
     acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
     { ...acao(13, 'menu', 'abrirMeusAgendamentos', 'meus_agendamentos'), icone: 'ic_calendar_agendamento' },
     ...pesquisasDemo,
     ...acoesAtendimento,
+    ...assinaveis,
     acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
     acao(12, 'botao', 'abrirInformeRendimento', 'informe_rendimento', 1),
     ...folha,
     ...beneficios,
     ...dados,
+    // the documents menu's tiles and the signature card's own
+    acao(82, 'menu', 'abrirNovoDocumento', 'novo_documento', 81),
+    acao(83, 'menu', 'abrirDocumentosCadastrados', 'documentos_cadastrados', 81),
+    acao(87, 'menu', 'abrirMenuAssinatura', 'assinatura', 81),
+    { ...acao(84, 'menu', 'abrirExportarDocumentos', 'exportar_documentos', 81), icone: 'ic_exportar_pdf' },
+    { ...acao(85, 'menu', 'abrirMensagemDocumento', 'criar_assinatura', 87), icone: 'ic_assinatura' },
+    {
+      ...acao(86, 'menu', 'abrirAssinatura', 'visualizar_assinatura', 87),
+      icone: 'ic_documentos_cadastrados',
+    },
     ...ponto,
     ...lateral,
   ];
@@ -196,6 +219,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       ...pesquisasDemo,
       acao(6, 'menu', 'abrirAtendimento', 'atendimento'),
       ...acoesAtendimento,
+      ...assinaveis,
       acao(11, 'botao', 'abrirHolerite', 'holerite', 1),
       acao(101, 'menu', 'abrirHolerite', 'holerite', 1),
       acao(103, 'menu', 'abrirAdiantamento', 'adiantamento', 1),
@@ -251,7 +275,10 @@ export function dadosUsuario(person: Person): Record<string, unknown> {
     vigenciaFim: person.vigenciaFim,
     tipo: person.tipo,
     termos: { revisao: TERMOS_REVISAO, aceite: person.termosPendentes !== true },
-    termosDocumentos: { revisao: TERMOS_DOCUMENTOS_REVISAO, aceite: true },
+    termosDocumentos: {
+      revisao: TERMOS_DOCUMENTOS_REVISAO,
+      aceite: person.termosDocumentosPendentes !== true,
+    },
     quantidadeNotificacoes: {
       totalNaoLidas: person.tipo === 4 ? 0 : 2,
       totalLidas: 5,

@@ -3,7 +3,7 @@ import { baixar } from '../tabelas/baixar';
 import { permissaoTabela } from '../tabelas/bloqueios';
 import { colaboradores, usarChavesColaboradores } from '../tabelas/colaboradores';
 import { curriculoTabela } from '../tabelas/curriculo';
-import { documentos } from '../tabelas/documentos';
+import { documentosTabela } from '../tabelas/documentos';
 import { registrarTabela } from '../tabelas/rota';
 import { usuariosTabela } from '../tabelas/usuarios';
 import { vagasTabela } from '../tabelas/vagas';
@@ -22,7 +22,10 @@ export function register(s: StandIn): void {
     s,
     permissaoTabela((name) => s.switchOn(name)),
   );
-  registrarTabela(s, documentos);
+  registrarTabela(
+    s,
+    documentosTabela((name) => s.switchOn(name)),
+  );
   registrarTabela(s, curriculoTabela(s));
   registrarTabela(s, vagasTabela(s));
 }

@@ -9,6 +9,8 @@ export type AppEvents = {
   usuarioAbriuChamado: unknown;
   usuarioRespondeuChamado: unknown;
   usuarioAvaliouChamado: unknown;
+  /** the training test's result screen was left forward: the training lists reload */
+  userIsGoingBack: undefined;
   fotoSelecionadaSolicitarRevisaoPonto: { base64: string; nome: string; campos: unknown };
 };
 

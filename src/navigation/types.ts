@@ -193,7 +193,13 @@ export type RootStackParamList = {
     descricaoGrupo?: string;
     idGrupo?: number;
   };
-  DocumentoSalvo: { idTipoDocumento: number; descricaoDocumento: string };
+  DocumentoSalvo: {
+    idTipoDocumento: number;
+    descricaoDocumento: string;
+    cpf?: string;
+    descricaoGrupo?: string;
+    idGrupo?: number;
+  };
   DocumentosCadastrados: { descricaoDocumento?: string; title?: string; cpf?: string; idAcao: number };
   MenuAssinatura: { idAcao: number };
   Signature: {

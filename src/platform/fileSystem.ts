@@ -27,6 +27,11 @@ export const sistemaArquivos: SistemaArquivos = {
     return arquivo.uri;
   },
 
+  async lerBase64(uri) {
+    const arquivo = new File(uri);
+    dentroDe(Paths.document, arquivo.uri);
+    return arquivo.base64();
+  },
   async gravarTemporario(nomePasta, nome, base64) {
     const pasta = new Directory(Paths.document, nomePasta);
     dentroDe(Paths.document, pasta.uri);

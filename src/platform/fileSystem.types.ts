@@ -4,6 +4,8 @@ export type SistemaArquivos = {
   caminhoDocumento(nome: string): string;
   /** Writes the bytes as `nome` in the document folder, replacing a file of that name; gives its address. */
   gravarDocumento(nome: string, bytes: Uint8Array): Promise<string>;
+  /** Reads a file of the document folder back as base64 text. */
+  lerBase64(uri: string): Promise<string>;
   /** Creates the folder `pasta` in the document folder and writes the base64 content as `nome` in it. */
   gravarTemporario(pasta: string, nome: string, base64: string): Promise<{ tempUri: string; pasta: string }>;
   /** Deletes a folder made by `gravarTemporario` with its content; a missing folder is no error. */

@@ -33,6 +33,17 @@ export const sistemaArquivos: SistemaArquivos = {
     return uri;
   },
 
+  async lerBase64(uri) {
+    const blob = arquivos.get(uri);
+    if (!blob) throw new Error('arquivo não encontrado');
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let binario = '';
+    // in slices: one call with every byte overflows the argument list of a large picture
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binario += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(binario);
+  },
   async gravarTemporario(nomePasta, nome, base64) {
     const pasta = `${nomePasta}/`;
     const tempUri = `${pasta}${nome}`;

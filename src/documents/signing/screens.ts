@@ -1,4 +1,9 @@
 import type { AreaScreens } from '@/navigation/areas';
 
-/** The screens of this area, by route name; a route not listed yet shows the stand-in screen. */
-export const screens: AreaScreens<'signing'> = {};
+import { Contratos } from './Contratos';
+import { MenuAssinatura } from './MenuAssinatura';
+import { MeusContratos } from './MeusContratos';
+import { Signature } from './Signature';
+
+/** The screens of this area, by route name. */
+export const screens: AreaScreens<'signing'> = { MenuAssinatura, Signature, MeusContratos, Contratos };

@@ -1,4 +1,20 @@
 import type { AreaScreens } from '@/navigation/areas';
 
-/** The screens of this area, by route name; a route not listed yet shows the stand-in screen. */
-export const screens: AreaScreens<'trainings'> = {};
+import { BibliotecaCategoria } from './BibliotecaCategoria';
+import { BibliotecaTreinamento } from './BibliotecaTreinamento';
+import { Certificados } from './Certificados';
+import { MeusTreinamentos } from './MeusTreinamentos';
+import { TreinamentoChecklists } from './TreinamentoChecklists';
+import { TreinamentoChecklistsResultado } from './TreinamentoChecklistsResultado';
+import { Treinamentos } from './Treinamentos';
+
+/** The screens of this area, by route name. */
+export const screens: AreaScreens<'trainings'> = {
+  MeusTreinamentos,
+  Treinamentos,
+  TreinamentoChecklists,
+  TreinamentoChecklistsResultado,
+  Certificados,
+  BibliotecaCategoria,
+  BibliotecaTreinamento,
+};

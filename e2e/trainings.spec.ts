@@ -1,0 +1,226 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { logIn, openFresh, requests, resetStandIn, shot } from './support';
+
+const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
+const LIDER = { cpf: '31847562973', senha: 'Lider@2026' };
+
+const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+
+/** Logs in and clears the home's opening chain: the pending-items alert, the notice, the drawer. */
+async function abrirHome(page: Page, pessoa: { cpf: string; senha: string }): Promise<void> {
+  await openFresh(page);
+  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await logIn(page, pessoa.cpf, pessoa.senha);
+  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
+  const pendencias = dialogo(page, 'Você possui pendências. Acesse o menu lateral e confira.');
+  const vagas = page.getByText('VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.', { exact: true });
+  await expect(pendencias.or(vagas)).toBeVisible({ timeout: 20_000 });
+  if (await pendencias.isVisible()) {
+    await dialogo(page, 'OK').click();
+    await expect(vagas).toBeVisible();
+    await dialogo(page, 'OK').click();
+    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  } else {
+    await dialogo(page, 'OK').click();
+  }
+  // the news sheet rises over the tiles when there is news: lowered by its handle
+  const todas = page.getByText('VER TODAS AS NOTÍCIAS', { exact: true });
+  if (await todas.isVisible()) {
+    // a tap while the sheet still rises is lost: tapped once it stands still
+    let antes = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const y = (await todas.boundingBox())?.y ?? 0;
+          const parado = y === antes;
+          antes = y;
+          return parado;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+    await page.getByTestId('noticias-alca').click();
+    await expect(todas).not.toBeInViewport();
+  }
+}
+
+/** Lowers the news sheet when it stands over the tiles. */
+async function baixarNoticias(page: Page): Promise<void> {
+  const todas = page.getByText('VER TODAS AS NOTÍCIAS', { exact: true });
+  if (await todas.isVisible()) {
+    // a tap while the sheet still rises is lost: tapped once it stands still
+    let antes = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const y = (await todas.boundingBox())?.y ?? 0;
+          const parado = y === antes;
+          antes = y;
+          return parado;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+    await page.getByTestId('noticias-alca').click();
+    await expect(todas).not.toBeInViewport();
+  }
+}
+
+// the card's buttons sit inside the card, a pressable without action that the browser marks
+// disabled: a person's click reaches them, the test's must not wait for the card
+const botao = (page: Page, id: number, nome: string) =>
+  page.getByTestId(`treinamento-${id}`).filter({ visible: true }).getByText(nome, { exact: true });
+
+async function senha(page: Page, titulo: string, valor: string): Promise<void> {
+  await expect(dialogo(page, titulo)).toBeVisible();
+  await page.getByLabel('Sua senha').filter({ visible: true }).fill(valor);
+  await shot(page, test.info(), `password ${titulo}`);
+  await dialogo(page, 'CONFIRMAR').last().click();
+}
+
+async function responder(page: Page, opcao: string, seguir: 'CONTINUAR' | 'FINALIZAR'): Promise<void> {
+  await texto(page, opcao.toUpperCase()).click();
+  await texto(page, seguir).click();
+}
+
+test.beforeEach(async () => {
+  await resetStandIn();
+});
+
+test('the employee watches, reads, takes the test, signs, and opens certificates and the library', async ({
+  page,
+}, testInfo) => {
+  await abrirHome(page, EMPLOYEE);
+  await texto(page, 'TREINAMENTOS').first().click();
+  await expect(texto(page, 'TREINAMENTOS PENDENTES')).toBeVisible();
+  await shot(page, testInfo, 'trainings menu');
+  await texto(page, 'TREINAMENTOS PENDENTES').click();
+  await expect(texto(page, 'CONFIRA OS TREINAMENTOS DISPONÍVEIS PARA VOCÊ')).toBeVisible();
+  await expect(page.getByTestId('aprovado-702')).toBeVisible();
+  await expect(page.getByTestId('aprovado-701')).toHaveCount(0);
+  await shot(page, testInfo, 'pending trainings');
+
+  // the learning platform's video in the in-app browser
+  await botao(page, 701, 'ASSISTIR').click({ force: true });
+  await expect(page.locator('iframe').filter({ visible: true })).toBeVisible();
+  await shot(page, testInfo, 'training video in the in-app browser');
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  const sim = texto(page, 'SIM');
+  if (await sim.isVisible()) await sim.click();
+  await expect(botao(page, 701, 'LER')).toBeVisible();
+
+  await botao(page, 701, 'LER').click({ force: true });
+  await expect(texto(page, 'Segurança no trabalho').or(texto(page, 'SEGURANÇA NO TRABALHO'))).toBeVisible();
+  await shot(page, testInfo, 'training text');
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+
+  // the test: two checklists, the second ending with a true-or-false question
+  await botao(page, 701, 'AVALIAR').click({ force: true });
+  await expect(texto(page, 'QUESTÃO 1')).toBeVisible();
+  await expect(texto(page, '1/3')).toBeVisible();
+  await shot(page, testInfo, 'first question');
+  await texto(page, 'CONTINUAR').click();
+  await responder(page, 'Um equipamento de proteção', 'CONTINUAR');
+  await responder(page, 'Sim', 'CONTINUAR');
+  await responder(page, 'Todos na área', 'FINALIZAR');
+  await expect(texto(page, 'O CAPACETE PROTEGE A CABEÇA?')).toBeVisible();
+  await shot(page, testInfo, 'second checklist');
+  await responder(page, 'Verdadeiro', 'CONTINUAR');
+  await responder(page, 'Quando danificadas', 'CONTINUAR');
+  await texto(page, 'FALSO').click();
+  await shot(page, testInfo, 'last question answered');
+  await texto(page, 'FINALIZAR').click();
+
+  // per checklist: the unscored question's answer is still shown as right or wrong
+  await expect(texto(page, '3/3')).toHaveCount(2);
+  await shot(page, testInfo, 'test result');
+  const salvo = (await requests()).find((r) => r.path.endsWith('/treinamentos/salvarChecklistsTreinamento'));
+  expect(
+    (salvo?.body as { checklists: { acertos: number; erros: number }[] }).checklists.map((c) => [
+      c.acertos,
+      c.erros,
+    ]),
+  ).toEqual([
+    [2, 1],
+    [3, 0],
+  ]);
+  await texto(page, 'FINALIZAR').click();
+
+  // back on the list, reloaded: the pass icon now
+  await expect(page.getByTestId('aprovado-701')).toBeVisible();
+  await shot(page, testInfo, 'list after the test');
+  await botao(page, 701, 'ASSINAR').click({ force: true });
+  await senha(page, 'Confirmar senha', EMPLOYEE.senha);
+  await expect(dialogo(page, 'Treinamento assinado com sucesso.')).toBeVisible();
+  await shot(page, testInfo, 'training signed');
+  await dialogo(page, 'OK').click();
+  await expect(page.getByTestId('treinamento-701')).toHaveCount(0);
+
+  // certificates
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  await texto(page, 'CERTIFICADOS').click();
+  await expect(texto(page, 'CONFIRA OS CERTIFICADOS DE SEUS TREINAMENTOS CONCLUÍDOS')).toBeVisible();
+  await shot(page, testInfo, 'certificates');
+  await page.getByTestId('certificado-704').getByText('VISUALIZAR', { exact: true }).click({ force: true });
+  await expect(texto(page, 'CERTIFICADO')).toBeVisible();
+  await shot(page, testInfo, 'certificate');
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('certificado-705').getByLabel('Compartilhar').click({ force: true });
+  expect((await download).suggestedFilename()).toMatch(/^\d{14}\.pdf$/);
+  const acoes = (await requests())
+    .filter((r) => r.path.endsWith('/certificados/gerarBuscarCertificadoTreinamento'))
+    .map((r) => (r.body as { acao: string }).acao);
+  expect(acoes).toEqual(['visualizado', 'compartilhado']);
+
+  // the library
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  await texto(page, 'BIBLIOTECA DE\nTREINAMENTOS').click();
+  await expect(texto(page, 'Segurança')).toBeVisible();
+  await shot(page, testInfo, 'library categories');
+  await texto(page, 'Segurança').click();
+  await expect(texto(page, '1.500')).toBeVisible();
+  await expect(texto(page, '1h 30 min')).toBeVisible();
+  await expect(texto(page, '59 min')).toBeVisible();
+  await shot(page, testInfo, 'library items');
+});
+
+test('the leader viewing a team member is refused at AVALIAR and ASSINAR', async ({ page }, testInfo) => {
+  await abrirHome(page, LIDER);
+  await page.getByLabel('Abrir menu').click();
+  await texto(page, 'VISÃO GESTOR').click();
+  await texto(page, 'BUSCAR\nCOLABORADOR').click();
+  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
+  await texto(page, 'BUSCAR').click();
+  await texto(page, 'DANIELA ROCHA MENDES').click();
+  await texto(page, 'SIM').click();
+  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
+    timeout: 15_000,
+  });
+  const aviso = page.getByText('VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.', { exact: true });
+  await expect(aviso).toBeVisible();
+  await dialogo(page, 'OK').last().click();
+  await expect(aviso).toHaveCount(0);
+  if (await texto(page, 'TOTAL DE PENDÊNCIAS').isVisible()) {
+    await page.keyboard.press('Escape');
+    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  }
+  await baixarNoticias(page);
+  await texto(page, 'TREINAMENTOS').first().click();
+  await texto(page, 'TREINAMENTOS PENDENTES').click();
+  await expect(page.getByTestId('treinamento-702')).toBeVisible();
+  await botao(page, 702, 'AVALIAR').click({ force: true });
+  await expect(dialogo(page, 'Você não pode fazer uma avaliação em nome de outra pessoa.')).toBeVisible();
+  await shot(page, testInfo, 'test refused in the member view');
+  await dialogo(page, 'OK').click();
+  await botao(page, 701, 'ASSINAR').click({ force: true });
+  await expect(dialogo(page, 'Acerte pelo menos 70% do teste para assinar seu treinamento.')).toBeVisible();
+  await dialogo(page, 'OK').click();
+  await botao(page, 702, 'ASSINAR').click({ force: true });
+  await expect(dialogo(page, 'Você não pode assinar um treinamento em nome de outra pessoa.')).toBeVisible();
+  await shot(page, testInfo, 'signature refused in the member view');
+});

@@ -1,0 +1,114 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { envelopeValor } from '@/core/envelopes';
+import { isRecord, texto } from '@/core/guards';
+import { useLoad } from '@/core/load';
+import { DocumentosService } from '@/core/services/DocumentosService';
+import { GetSharedString, SetShared, UsuarioVisao } from '@/core/SharedStore';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
+import { ButtonBlue } from '@/ui/ButtonBlue';
+import { Dialog } from '@/ui/Dialog';
+import { stylesGlobal } from '@/ui/globalStyles';
+import { Cores } from '@/ui/palette';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { abrirBase64ComoArquivo } from './arquivos';
+import { nomeDeId, pessoaDoPasso, TEXTO_ASSINATURA_OUTRA_PESSOA } from './documentos';
+
+/** The example picture of a document type and the capture of the person's own. */
+export function ModeloDocumento({ navigation, route }: RootStackScreenProps<'ModeloDocumento'>) {
+  const { load } = useLoad();
+  const { width } = useWindowDimensions();
+  const [pessoa] = useState(() => pessoaDoPasso(GetSharedString('cpfVisao'), route.params.cpf));
+  const { idAcao: idDocumento, idGrupo, descricaoDocumento, descricaoGrupo } = route.params;
+  const [exemplo, setExemplo] = useState<string | undefined>(undefined);
+  const anexo = useRef<BottomSheetAnexoHandle>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: descricaoDocumento });
+  }, [navigation, descricaoDocumento]);
+
+  useEffect(() => {
+    void load(() => DocumentosService.buscarModeloDocumento({ idDocumento }), {
+      envelope: envelopeValor(isRecord),
+      onClose: () => navigation.goBack(),
+    }).then((r) => {
+      if (r.kind === 'data') setExemplo(texto(r.data.base64));
+    });
+  }, [load, navigation, idDocumento]);
+
+  const abrirExemplo = () => {
+    const nome = nomeDeId(idDocumento, 'jpg');
+    if (!nome || !exemplo) return;
+    void abrirBase64ComoArquivo(exemplo, nome).catch((erro: unknown) => {
+      console.warn('Não foi possível abrir o exemplo.', erro instanceof Error ? erro.name : typeof erro);
+    });
+  };
+
+  const continuar = () => {
+    const contexto = { cpf: pessoa, idDocumento, descricaoDocumento, idGrupo, descricaoGrupo };
+    if (idDocumento === 25) {
+      // the signature card is made only by its owner
+      if (UsuarioVisao()) {
+        Dialog.show({ title: 'ATENÇÃO', body: TEXTO_ASSINATURA_OUTRA_PESSOA });
+        return;
+      }
+      navigation.navigate('Signature', contexto);
+      return;
+    }
+    anexo.current?.open();
+  };
+
+  const lado = width - 48;
+  return (
+    <ViewScreenRadius>
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        {exemplo !== undefined ? (
+          <View>
+            <Text style={stylesGlobal.titleScreen}>Exemplo</Text>
+            <Text style={styles.linha}>VEJA UM EXEMPLO DE COMO DEVE SER A IMAGEM:</Text>
+            {exemplo !== '' ? (
+              <Pressable accessibilityRole="imagebutton" accessibilityLabel="Exemplo" onPress={abrirExemplo}>
+                <Image
+                  testID="imagem-exemplo"
+                  source={{ uri: `data:image/jpeg;base64,${exemplo}` }}
+                  style={{ width: lado, height: lado }}
+                  resizeMode="contain"
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        <ButtonBlue
+          title="CONTINUAR"
+          styleButton={styles.botao}
+          touchableOpacityProps={{ onPress: continuar }}
+        />
+      </ScrollView>
+      <BottomSheetAnexo
+        ref={anexo}
+        forceJpg
+        resultPhoto={(base64) => {
+          if (base64 === '') return;
+          anexo.current?.close();
+          SetShared('fotoBase64PreviewDocumento', base64);
+          navigation.navigate('PreviewDocumento', {
+            cpf: pessoa,
+            idDocumento,
+            descricaoDocumento,
+            idGrupo,
+            descricaoGrupo,
+          });
+        }}
+      />
+    </ViewScreenRadius>
+  );
+}
+
+const styles = StyleSheet.create({
+  conteudo: { padding: 24 },
+  linha: { color: Cores.GREY_TEXT, fontSize: 12, marginVertical: 12 },
+  botao: { marginTop: 24 },
+});

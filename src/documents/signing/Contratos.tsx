@@ -1,0 +1,333 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Envelope, envelopeRespostaApi, envelopeValor, type Outcome } from '@/core/envelopes';
+import { SalvarDocumento } from '@/core/files';
+import { isRecord, texto } from '@/core/guards';
+import { LOAD_TEXTS, useLoad } from '@/core/load';
+import { envelopePdf } from '@/core/pdf';
+import { BaixarService } from '@/core/services/BaixarService';
+import { GetSharedString, SetShared, UsuarioVisao } from '@/core/SharedStore';
+import type { ParametrosAssinatura } from '@/core/types';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { novoDispositivo, sincronizarCartaoAssinatura } from '@/session/notificacoes';
+import { ButtonCard } from '@/ui/ButtonCard';
+import { Dialog } from '@/ui/Dialog';
+import { stylesGlobal } from '@/ui/globalStyles';
+import { ItensVertical } from '@/ui/ItensVertical';
+import { Cores } from '@/ui/palette';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { nomeDoArquivoCompartilhado } from '@/ui/visualizadorPdf';
+
+import {
+  assinado,
+  type Contrato,
+  depoisDaPosicao,
+  type Desfecho,
+  ehVelorix,
+  inicioAssinatura,
+  lerAssinaturaIntegracao,
+  lerCodigoEstatico,
+  lerContratos,
+  TEXTOS_CONTRATO,
+} from './contratos';
+import { type CorpoAssinaturaIntegracao, ContratosService } from './ContratosService';
+import { obterPosicao, SemPosicao } from './posicaoAssinatura';
+import { solicitarToken } from './solicitarToken';
+
+const TEXTO_CARTAO = 'Cadastre seu Cartão de Assinatura no menu Documentos para assinar as suas pendências.';
+const TEXTO_OUTRA_PESSOA = 'Você não pode assinar um contrato em nome de outra pessoa.';
+const TEXTO_PARABENS = 'PARABÉNS! TODOS OS SEUS TERMOS E CONTRATOS FORAM ASSINADOS.';
+
+// the list's errors are not read: an envelope without a list keeps what the screen shows
+const envelopeLista: Envelope<unknown[]> = { ...envelopeRespostaApi(Array.isArray), errors: () => [] };
+
+// the bare code of the static service, read as text whatever it is
+const envelopeCodigo: Envelope<unknown> = envelopeValor();
+
+/** After a modal dialog has been drawn over the screen, taps no longer reach the list. */
+const aposDesenho = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The contracts of the person shown, by status, with viewing, sharing and signing. */
+export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos'>) {
+  const { load, busy } = useLoad();
+  const { status, title, titleActivity } = route.params;
+  const [pessoa] = useState(() => GetSharedString('cpfVisao') || GetSharedString('cpf'));
+  const [lista, setLista] = useState<Contrato[]>([]);
+  const emAndamento = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const carregar = useCallback(() => {
+    SetShared('deveAtualizarAcoes', true);
+    void load(
+      async () => {
+        await sincronizarCartaoAssinatura();
+        return ContratosService.buscarContratos({ CPF: pessoa, ID: 0, origem: 'APP', status });
+      },
+      {
+        envelope: envelopeLista,
+        texts: { noBody: null, empty: status === 6 ? TEXTO_PARABENS : LOAD_TEXTS.noBody },
+        onClose: () => navigation.goBack(),
+      },
+    ).then((r) => {
+      if (r.kind === 'data') setLista(lerContratos(r.data));
+    });
+  }, [load, navigation, pessoa, status]);
+
+  useEffect(() => {
+    carregar();
+  }, [carregar]);
+
+  const mostrarDesfecho = (d: Desfecho) => {
+    if (d.sucesso) SetShared('deveAtualizarAcoes', true);
+    const aviso = Dialog.show({
+      title: d.titulo,
+      body: d.texto,
+      buttons: [
+        {
+          text: 'OK',
+          action: () => {
+            aviso.dismiss();
+            if (d.recarregar) carregar();
+          },
+        },
+      ],
+    });
+  };
+
+  const buscarUrl = async (c: Contrato): Promise<string | undefined> => {
+    const r = await load(
+      () => ContratosService.buscarUrlDocumentoIntegracao({ idDocumento: c.id_documento, origem: c.origem }),
+      {
+        envelope: envelopeRespostaApi(isRecord),
+        loading: { message: 'Buscando o documento...' },
+        texts: { noBody: null },
+        exclusive: true,
+      },
+    );
+    if (r.kind !== 'data') return undefined;
+    const url = texto(r.data.url);
+    if (url === '') Dialog.show({ title: 'ATENÇÃO', body: TEXTOS_CONTRATO.semDados });
+    return url || undefined;
+  };
+
+  const visualizar = async (c: Contrato) => {
+    const url = await buscarUrl(c);
+    if (!url) return;
+    const descricao = lista.find((x) => x.id_documento === c.id_documento)?.descricao ?? '';
+    navigation.navigate('PdfViewer', { url, descricao });
+  };
+
+  const compartilhar = async (c: Contrato) => {
+    const url = await buscarUrl(c);
+    if (!url) return;
+    const r = await load(() => BaixarService.baixar(url), {
+      envelope: envelopePdf,
+      loading: { message: 'Baixando...' },
+      texts: { transport: 'Não foi possível obter os dados.', server: 'Não foi possível obter os dados.' },
+    });
+    if (r.kind !== 'data') return;
+    if (await SalvarDocumento(r.data, nomeDoArquivoCompartilhado(new Date()))) return;
+    const aviso = Dialog.show({
+      title: 'ATENÇÃO',
+      body: 'Não foi possível salvar o PDF.',
+      buttons: [{ text: 'OK', action: () => (aviso.dismiss(), navigation.goBack()) }],
+    });
+  };
+
+  /** The integration signature; a "velorix" one takes the position under the loading dialog. */
+  const assinarIntegracao = async (c: Contrato, comToken: boolean, urlAutenticacao?: string) => {
+    const corpo: CorpoAssinaturaIntegracao = {
+      idDocumento: c.id_documento,
+      cpf: pessoa,
+      matricula: c.matricula,
+      filial: c.filial,
+      origem: c.origem,
+      deveUsarTokenizacao: comToken,
+      ...(comToken && urlAutenticacao !== undefined ? { urlAutenticacao } : {}),
+    };
+    const r = await load(
+      async () => {
+        if (!ehVelorix(c.origem)) return ContratosService.assinarContratoIntegracao(corpo);
+        const lida = await obterPosicao();
+        if (!lida.ok) throw new SemPosicao(lida.texto);
+        const nome = novoDispositivo().nome;
+        return ContratosService.assinarContratoIntegracao({
+          ...corpo,
+          ...lida.posicao,
+          ...(nome ? { dispositivo: nome } : {}),
+        });
+      },
+      {
+        envelope: envelopeRespostaApi(),
+        texts: {
+          transport: (o) =>
+            o.kind === 'transport' && o.error instanceof SemPosicao
+              ? o.error.texto
+              : TEXTOS_CONTRATO.finalizar,
+          server: null,
+          noBody: null,
+          errors: null,
+        },
+      },
+    );
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    if (r.kind === 'transport' && r.error instanceof SemPosicao) return;
+    if (r.kind === 'transport') return;
+    mostrarDesfecho(lerAssinaturaIntegracao(r as Outcome<unknown>));
+  };
+
+  const assinarEstatico = async (c: Contrato) => {
+    const r = await load(
+      () =>
+        ContratosService.assinarContratoTemporario({
+          idDocumento: c.id_documento,
+          CPF: pessoa,
+          matricula: c.matricula,
+          filial: c.filial,
+          deve_usar_tokenizacao: false,
+        }),
+      {
+        envelope: envelopeCodigo,
+        texts: { transport: null, server: null, noBody: null, errors: null, empty: null },
+      },
+    );
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    mostrarDesfecho(lerCodigoEstatico(r));
+  };
+
+  const semToken = (c: Contrato) => {
+    const senha = Dialog.confirmarSenha({
+      title: 'Assinatura de Contrato',
+      callback: () => {
+        senha.dismiss();
+        void (c.estatico ? assinarEstatico(c) : assinarIntegracao(c, false));
+      },
+    });
+  };
+
+  const comToken = (c: Contrato) => {
+    const parametros: ParametrosAssinatura = {
+      idDocumento: c.id_documento,
+      cpf: pessoa,
+      matricula: c.matricula,
+      filial: c.filial,
+      origem: c.origem,
+    };
+    solicitarToken(
+      GetSharedString('email'),
+      GetSharedString('celular'),
+      parametros,
+      (p) => assinarIntegracao(c, true, p.urlAutenticacao),
+      navigation,
+    );
+  };
+
+  const assinar = async (c: Contrato) => {
+    const inicio = inicioAssinatura(c, UsuarioVisao(), emAndamento.current !== null);
+    if (inicio === 'ignorar') return;
+    emAndamento.current = c.id_documento;
+    try {
+      if (inicio === 'outraPessoa') {
+        Dialog.show({ title: 'ATENÇÃO', body: TEXTO_OUTRA_PESSOA });
+        return;
+      }
+      if (inicio === 'cartao') {
+        const dialogo = Dialog.show({
+          title: 'ATENÇÃO',
+          body: TEXTO_CARTAO,
+          buttons: [
+            { text: 'CANCELAR', action: () => dialogo.dismiss() },
+            {
+              text: 'CADASTRAR',
+              action: () => {
+                dialogo.dismiss();
+                navigation.dispatch(
+                  CommonActions.reset({
+                    index: 1,
+                    routes: [
+                      { name: 'Menu' },
+                      { name: 'MeusDocumentos', params: { cpf: pessoa, idAcao: 81 } },
+                    ],
+                  }),
+                );
+              },
+            },
+          ],
+        });
+        return;
+      }
+      if (inicio === 'posicao') {
+        const lida = await obterPosicao();
+        if (!lida.ok) {
+          Dialog.show({ title: 'ATENÇÃO', body: lida.texto });
+          return;
+        }
+      }
+      if (depoisDaPosicao(c) === 'token') comToken(c);
+      else semToken(c);
+    } finally {
+      // the dialogs just opened cover the list; the mark ends once they stand
+      await aposDesenho();
+      emAndamento.current = null;
+    }
+  };
+
+  return (
+    <ViewScreenRadius>
+      <FlatList
+        data={lista}
+        keyExtractor={(c) => String(c.id_documento)}
+        contentContainerStyle={styles.lista}
+        ListHeaderComponent={<Text style={styles.titulo}>{titleActivity}</Text>}
+        renderItem={({ item }) => (
+          <View style={styles.card} testID={`contrato-${item.id_documento}`}>
+            <ItensVertical
+              title={item.descricao}
+              iconVisible={false}
+              scrollEnabled={false}
+              styleAnswer={styles.resposta}
+              data={[
+                { question: 'EMPRESA', answer: item.empresa },
+                { question: 'DATA CADASTRO', answer: item.data_cadastro },
+              ]}
+            >
+              <View style={styles.botoes}>
+                <ButtonCard
+                  title="VISUALIZAR"
+                  touchableOpacityProps={{ disabled: busy, onPress: () => void visualizar(item) }}
+                />
+                {!assinado(item) ? (
+                  <ButtonCard title="ASSINAR" touchableOpacityProps={{ onPress: () => void assinar(item) }} />
+                ) : null}
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Compartilhar"
+                  disabled={busy}
+                  onPress={() => void compartilhar(item)}
+                  style={styles.compartilhar}
+                >
+                  <MaterialCommunityIcons name="share-variant" size={22} color={Cores.ZUN_BLUE} />
+                </Pressable>
+              </View>
+            </ItensVertical>
+          </View>
+        )}
+      />
+    </ViewScreenRadius>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { paddingVertical: 16, paddingBottom: 32 },
+  titulo: { ...stylesGlobal.titleScreen, marginBottom: 12, marginHorizontal: 24 },
+  card: { marginBottom: 12 },
+  resposta: { textAlign: 'left' },
+  botoes: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
+  compartilhar: { padding: 6, marginStart: 'auto' },
+});

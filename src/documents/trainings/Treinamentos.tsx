@@ -1,0 +1,238 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { envelopeLista, envelopeValor } from '@/core/envelopes';
+import { eventBus } from '@/core/events';
+import { texto } from '@/core/guards';
+import { useLoad } from '@/core/load';
+import { DocumentosService } from '@/core/services/DocumentosService';
+import { GetSharedString, SetShared, UsuarioVisao } from '@/core/SharedStore';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { ButtonCard } from '@/ui/ButtonCard';
+import { Dialog } from '@/ui/Dialog';
+import { stylesGlobal } from '@/ui/globalStyles';
+import { ItensVertical } from '@/ui/ItensVertical';
+import { Cores } from '@/ui/palette';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { IntegracaoRevvoService, TreinamentosService } from './servicos';
+import {
+  envelopeCorpo,
+  inicioAssinaturaTreinamento,
+  lerAssinaturaTreinamento,
+  lerTreinamentos,
+  type Treinamento,
+  TEXTOS_TREINAMENTO as T,
+} from './treinamentos';
+import { abrirVideo } from './videos';
+
+const PARABENS = 'PARABÉNS! TODOS OS SEUS TREINAMENTOS FORAM ASSINADOS.';
+
+/** The trainings of a person by status, with video, reading, test and signature. */
+export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treinamentos'>) {
+  const { load } = useLoad();
+  const { cpf = '', status, title, subTitleActivity } = route.params;
+  const [lista, setLista] = useState<Treinamento[]>([]);
+
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const carregar = useCallback(() => {
+    void load(() => TreinamentosService.buscarTreinamentos({ cpf, status }), {
+      envelope: envelopeLista(),
+      loading: { message: 'Carregando...' },
+      texts: { empty: status === 6 ? PARABENS : 'Você não possui treinamentos.' },
+      onClose: () => navigation.goBack(),
+    }).then((r) => {
+      if (r.kind !== 'data') return;
+      SetShared('deveAtualizarAcoes', true);
+      setLista(lerTreinamentos(r.data));
+    });
+  }, [load, navigation, cpf, status]);
+
+  useEffect(() => {
+    carregar();
+    const aoVoltar = () => carregar();
+    eventBus.on('userIsGoingBack', aoVoltar);
+    return () => eventBus.off('userIsGoingBack', aoVoltar);
+  }, [carregar]);
+
+  const assistir = async (t: Treinamento) => {
+    if (!t.abrirUrlVideoPorWebview) {
+      if (!(await abrirVideo(t.videoUrl))) Dialog.show({ title: 'ATENÇÃO', body: T.videoNaoSuportado });
+      return;
+    }
+    const r = await load(() => IntegracaoRevvoService.visualizarTreinamento({ urlVideo: t.videoUrl }), {
+      envelope: envelopeCorpo,
+      loading: { message: 'Aguarde...' },
+      texts: { noBody: T.semDados, transport: T.buscarTreinamento, server: T.buscarTreinamento },
+      exclusive: true,
+    });
+    if (r.kind !== 'data') return;
+    const endereco = texto(r.data.data);
+    if (endereco === '') {
+      Dialog.show({ title: 'ATENÇÃO', body: T.semRetorno });
+      return;
+    }
+    navigation.navigate('Webview', { title: t.descricao, uri: endereco });
+  };
+
+  const ler = async (t: Treinamento) => {
+    const r = await load(() => DocumentosService.buscarDocumentoV2({ idDocumento: t.id_documento }), {
+      envelope: envelopeCorpo,
+      loading: { message: 'Buscando o documento...' },
+      texts: { noBody: T.carregar },
+      exclusive: true,
+    });
+    if (r.kind !== 'data') return;
+    const data = r.data.data;
+    const url = data && typeof data === 'object' ? texto((data as Record<string, unknown>).url) : '';
+    if (url === '') {
+      Dialog.show({ title: 'ATENÇÃO', body: T.semDados });
+      return;
+    }
+    const descricao = lista.find((x) => x.id_documento === t.id_documento)?.descricao ?? '';
+    navigation.navigate('PdfViewer', { url, descricao });
+  };
+
+  const avaliar = (t: Treinamento) => {
+    if (UsuarioVisao()) {
+      Dialog.show({ title: 'ATENÇÃO', body: T.avaliarOutraPessoa });
+      return;
+    }
+    navigation.navigate('TreinamentoChecklists', { idDocumento: t.id_documento, title: t.descricao });
+  };
+
+  const enviarAssinatura = async (t: Treinamento) => {
+    const r = await load(
+      () =>
+        TreinamentosService.assinarTreinamento({
+          idDocumento: t.id_documento,
+          cpf: GetSharedString('cpfVisao') || GetSharedString('cpf'),
+        }),
+      {
+        envelope: envelopeValor(),
+        loading: { message: 'Carregando...' },
+        texts: { transport: null, server: null, noBody: null, errors: null, empty: null },
+      },
+    );
+    if (r.kind === 'stale' || r.kind === 'busy') return;
+    const d = lerAssinaturaTreinamento(r);
+    if (d.sucesso) SetShared('deveAtualizarAcoes', true);
+    const aviso = Dialog.show({
+      title: d.titulo,
+      body: d.texto,
+      buttons: [
+        {
+          text: 'OK',
+          action: () => {
+            aviso.dismiss();
+            if (d.sucesso) carregar();
+          },
+        },
+      ],
+    });
+  };
+
+  const assinar = (t: Treinamento) => {
+    const inicio = inicioAssinaturaTreinamento(t, UsuarioVisao());
+    if (inicio.tipo === 'mensagem') {
+      Dialog.show({ title: 'ATENÇÃO', body: inicio.texto });
+      return;
+    }
+    if (inicio.tipo === 'cartao') {
+      const dialogo = Dialog.show({
+        title: 'ATENÇÃO',
+        body: T.cartao,
+        buttons: [
+          { text: 'CANCELAR', action: () => dialogo.dismiss() },
+          {
+            text: 'CADASTRAR',
+            action: () => {
+              dialogo.dismiss();
+              navigation.navigate('MeusDocumentos', { cpf, idAcao: 81 });
+            },
+          },
+        ],
+      });
+      return;
+    }
+    const senha = Dialog.confirmarSenha({
+      title: 'Confirmar senha',
+      callback: () => {
+        senha.dismiss();
+        void enviarAssinatura(t);
+      },
+    });
+  };
+
+  return (
+    <ViewScreenRadius>
+      <FlatList
+        data={lista}
+        keyExtractor={(t) => String(t.id_documento)}
+        contentContainerStyle={styles.lista}
+        ListHeaderComponent={<Text style={styles.subtitulo}>{subTitleActivity}</Text>}
+        renderItem={({ item }) => (
+          <View style={styles.card} testID={`treinamento-${item.id_documento}`}>
+            <ItensVertical title={item.descricao} iconVisible={false} data={[]} scrollEnabled={false}>
+              <View style={styles.corpo}>
+                <Text style={stylesGlobal.questionCard}>SITUAÇÃO ASSINATURA</Text>
+                <Text style={[stylesGlobal.answerCard, styles.resposta]}>{item.status_descricao}</Text>
+                <Text style={[stylesGlobal.questionCard, styles.rotulo]}>RESULTADO DO TESTE</Text>
+                <View style={styles.linhaResultado}>
+                  <Text style={[stylesGlobal.answerCard, styles.resposta, styles.flex]}>
+                    {item.statusProvaDescricao}
+                  </Text>
+                  {item.permiteAssinatura ? (
+                    <MaterialCommunityIcons
+                      testID={`aprovado-${item.id_documento}`}
+                      name="check-decagram"
+                      size={20}
+                      color={Cores.GREEN}
+                    />
+                  ) : null}
+                </View>
+                <Text style={[stylesGlobal.questionCard, styles.rotulo]}>DATA CADASTRO</Text>
+                <Text style={[stylesGlobal.answerCard, styles.resposta]}>{item.data_cadastro}</Text>
+              </View>
+              <View style={styles.botoes}>
+                <View style={styles.flex}>
+                  <ButtonCard
+                    title="ASSISTIR"
+                    touchableOpacityProps={{ onPress: () => void assistir(item) }}
+                  />
+                </View>
+                <View style={styles.flex}>
+                  <ButtonCard title="LER" touchableOpacityProps={{ onPress: () => void ler(item) }} />
+                </View>
+                <View style={styles.flex}>
+                  <ButtonCard title="AVALIAR" touchableOpacityProps={{ onPress: () => avaliar(item) }} />
+                </View>
+                {item.status_descricao !== 'ASSINADO' ? (
+                  <View style={styles.flex}>
+                    <ButtonCard title="ASSINAR" touchableOpacityProps={{ onPress: () => assinar(item) }} />
+                  </View>
+                ) : null}
+              </View>
+            </ItensVertical>
+          </View>
+        )}
+      />
+    </ViewScreenRadius>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { paddingVertical: 16, paddingBottom: 32 },
+  subtitulo: { ...stylesGlobal.titleScreen, marginHorizontal: 24, marginBottom: 8 },
+  card: { marginBottom: 16 },
+  corpo: { paddingHorizontal: 12, paddingTop: 12 },
+  rotulo: { marginTop: 10 },
+  resposta: { textAlign: 'left' },
+  linhaResultado: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  botoes: { flexDirection: 'row', gap: 6, padding: 12 },
+});

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { eventBus } from '@/core/events';
+import { ClearShared, SetShared } from '@/core/SharedStore';
+import { fakeBackKey } from '@/testing/backKey';
+import { montarPilha } from '@/testing/pilhaTelas';
+
+import { TreinamentosService } from './servicos';
+import { TreinamentoChecklistsResultado } from './TreinamentoChecklistsResultado';
+import { Treinamentos } from './Treinamentos';
+
+jest.mock('./servicos', () => ({
+  TreinamentosService: {
+    buscarTreinamentos: jest.fn(),
+    assinarTreinamento: jest.fn(),
+    buscarResultadoChecklist: jest.fn(),
+  },
+  IntegracaoRevvoService: { visualizarTreinamento: jest.fn() },
+}));
+
+const servico = jest.mocked(TreinamentosService);
+const resposta = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} }) as never;
+const PROPRIO = '52998224725';
+const OUTRO = '14682395700';
+const naTela = (texto: string) => screen.queryAllByText(texto.toUpperCase()).length > 0;
+
+const LISTA = [
+  {
+    id_documento: 701,
+    descricao: 'Segurança',
+    status_descricao: 'PENDENTE',
+    permiteAssinatura: false,
+    porcentagemMinimaAssinaturaTreinamento: '70%',
+  },
+  { id_documento: 702, descricao: 'Atendimento', status_descricao: 'PENDENTE', permiteAssinatura: true },
+  { id_documento: 704, descricao: 'Integração', status_descricao: 'ASSINADO', permiteAssinatura: true },
+];
+const lista = (status: number) => ({
+  name: 'Treinamentos' as const,
+  params: { cpf: PROPRIO, status, title: 'TREINAMENTOS', subTitleActivity: 'CONFIRA' },
+});
+
+async function tocarNo(id: number, botao: string) {
+  const alvo = screen.getByTestId(`treinamento-${id}`).findAll((n) => n.props.children === botao)[0];
+  await act(async () => fireEvent.press(alvo as never));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  ClearShared();
+  SetShared('cpf', PROPRIO);
+  SetShared('cpfVisao', PROPRIO);
+  servico.buscarTreinamentos.mockImplementation(() => resposta(LISTA));
+});
+
+describe('training list', () => {
+  it('shows the pass icon only with the pass mark and no ASSINAR on a signed training', async () => {
+    await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+    expect(servico.buscarTreinamentos).toHaveBeenCalledWith({ cpf: PROPRIO, status: 6 });
+    expect(screen.queryByTestId('aprovado-701')).toBeNull();
+    expect(screen.getByTestId('aprovado-702')).toBeTruthy();
+    expect(screen.getByTestId('treinamento-704').findAll((n) => n.props.children === 'ASSINAR')).toHaveLength(
+      0,
+    );
+  });
+
+  it('"userIsGoingBack" reloads each list screen on the stack once', async () => {
+    await montarPilha([{ name: 'Menu' }, lista(7), lista(6)], { Treinamentos });
+    expect(servico.buscarTreinamentos).toHaveBeenCalledTimes(2);
+    await act(async () => eventBus.emit('userIsGoingBack'));
+    expect(servico.buscarTreinamentos).toHaveBeenCalledTimes(4);
+  });
+
+  it('in another person’s view AVALIAR and ASSINAR refuse before any request', async () => {
+    SetShared('cpfVisao', OUTRO);
+    const { rotaAtual } = await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos }, [
+      'TreinamentoChecklists',
+    ]);
+    await tocarNo(702, 'AVALIAR');
+    expect(naTela('Você não pode fazer uma avaliação em nome de outra pessoa.')).toBe(true);
+    expect(rotaAtual()).toBe('Treinamentos');
+    await tocarNo(701, 'ASSINAR');
+    expect(naTela('Acerte pelo menos 70% do teste para assinar seu treinamento.')).toBe(true);
+    await tocarNo(702, 'ASSINAR');
+    expect(naTela('Você não pode assinar um treinamento em nome de outra pessoa.')).toBe(true);
+    expect(servico.assinarTreinamento).not.toHaveBeenCalled();
+    expect(naTela('Confirmar senha')).toBe(false);
+  });
+
+  it.each([
+    [6, 'PARABÉNS! TODOS OS SEUS TREINAMENTOS FORAM ASSINADOS.'],
+    [7, 'Você não possui treinamentos.'],
+  ])('an empty list of status %i says so and leaves', async (status, texto) => {
+    servico.buscarTreinamentos.mockImplementation(() => resposta([]));
+    const { rotaAtual } = await montarPilha([{ name: 'Menu' }, lista(status)], { Treinamentos });
+    expect(naTela(texto)).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(rotaAtual()).toBe('Menu');
+  });
+});
+
+describe('test result', () => {
+  const resultado = {
+    name: 'TreinamentoChecklistsResultado' as const,
+    params: { idDocumento: 701, idsChecklistsPorCpf: 'x-1' },
+  };
+
+  it('ignores the hardware back key and raises the event once on FINALIZAR, back to the list', async () => {
+    const tecla = fakeBackKey();
+    servico.buscarResultadoChecklist.mockImplementation(() =>
+      resposta({
+        data: [
+          {
+            perguntas: [
+              { descricao: 'P1', resposta: 'Sim', correta: true },
+              { descricao: 'P2', resposta: 'Não', correta: false },
+            ],
+          },
+        ],
+        errors: [],
+      }),
+    );
+    const ouvinte = jest.fn();
+    eventBus.on('userIsGoingBack', ouvinte);
+    const { navegacao, pilha } = await montarPilha(
+      [{ name: 'Menu' }, { name: 'Treinamentos' }, { name: 'TreinamentoChecklists' }],
+      {
+        TreinamentoChecklistsResultado,
+      },
+    );
+    await act(async () => navegacao.navigate(resultado.name, resultado.params));
+    await waitFor(() => expect(screen.getByText('1/2')).toBeTruthy());
+    expect(screen.getByTestId('marca-certa')).toBeTruthy();
+    expect(screen.getByTestId('marca-errada')).toBeTruthy();
+    await act(async () => {
+      tecla.press();
+    });
+    await act(async () => navegacao.goBack());
+    expect(pilha().at(-1)).toBe('TreinamentoChecklistsResultado');
+    expect(ouvinte).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByText('FINALIZAR')));
+    expect(pilha()).toEqual(['Menu', 'Treinamentos']);
+    expect(ouvinte).toHaveBeenCalledTimes(1);
+    eventBus.off('userIsGoingBack', ouvinte);
+    jest.restoreAllMocks();
+  });
+
+  it('without its ids it returns at once to the list', async () => {
+    const { navegacao, pilha } = await montarPilha(
+      [{ name: 'Menu' }, { name: 'Treinamentos' }, { name: 'TreinamentoChecklists' }],
+      {
+        TreinamentoChecklistsResultado,
+      },
+    );
+    await act(async () =>
+      navegacao.navigate(resultado.name, { idDocumento: 701, idsChecklistsPorCpf: undefined }),
+    );
+    await waitFor(() => expect(pilha()).toEqual(['Menu', 'Treinamentos']));
+    expect(servico.buscarResultadoChecklist).not.toHaveBeenCalled();
+  });
+});
