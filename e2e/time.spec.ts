@@ -259,3 +259,57 @@ test('the demo leader in a member view reads the balances and requests but canno
   await expect(texto(page, 'ADICIONAR')).toHaveCount(0);
   await shot(page, testInfo, 'member month without add');
 });
+
+test('the demo employee views a pending time sheet; a pending card and a missing document stop the signing', async ({
+  page,
+}, testInfo) => {
+  await abrirHome(page, EMPLOYEE_SESSION, 'abrirFolhasPendentes');
+  await deliverLink(page, 'mirel://app/abrirFolhasPendentes');
+  await expect(texto(page, 'CONFIRA SUAS FOLHAS DE PONTOS PENDENTES')).toBeVisible();
+  await expect(texto(page, 'NOVEMBRO DE 2026')).toBeVisible();
+  await shot(page, testInfo, 'pending sheets');
+  await texto(page, 'VISUALIZAR').first().click();
+  await expect(page.locator('iframe').last()).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'sheet');
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  await expect(texto(page, 'NOVEMBRO DE 2026')).toBeVisible();
+  // the second sheet waits for the signature card
+  await texto(page, 'ASSINAR').nth(1).click();
+  await expect(
+    dialogo(page, 'Cadastre seu Cartão de Assinatura no menu Documentos para assinar as suas pendências.'),
+  ).toBeVisible();
+  await shot(page, testInfo, 'signature card pending');
+  await dialogo(page, 'CANCELAR').click();
+  // the third has no signable document
+  await texto(page, 'ASSINAR').nth(2).click();
+  await expect(
+    dialogo(page, 'Não há dados disponíveis. Em caso de dúvidas, favor entrar em contato com o seu Líder.'),
+  ).toBeVisible();
+  await dialogo(page, 'OK').click();
+  await expect(page.getByLabel('Abrir menu')).toBeVisible();
+});
+
+test('the demo leader in a member view reads her sheets and is refused at ASSINAR', async ({
+  page,
+}, testInfo) => {
+  await abrirHome(page, LEADER_SESSION, 'abrirBuscarColaborador');
+  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
+  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
+  await texto(page, 'BUSCAR').click();
+  await texto(page, 'DANIELA ROCHA MENDES').click();
+  await texto(page, 'SIM').click();
+  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
+    timeout: 15_000,
+  });
+  await texto(page, 'PONTO').click();
+  await texto(page, 'FOLHAS\nPENDENTES').click();
+  await expect(texto(page, 'NOVEMBRO DE 2026')).toBeVisible();
+  await texto(page, 'ASSINAR').click();
+  await expect(
+    dialogo(page, 'Você não pode assinar uma folha de ponto em nome de outra pessoa.'),
+  ).toBeVisible();
+  await shot(page, testInfo, 'refused');
+  expect((await requests()).some((r) => r.path.endsWith('/pontoV2/verificarExistenciaFolhaPonto'))).toBe(
+    false,
+  );
+});

@@ -1,6 +1,7 @@
 import type { AreaScreens } from '@/navigation/areas';
 
 import { DetalhesDoDia } from './DetalhesDoDia';
+import { FolhasDePonto } from './FolhasDePonto';
 import { HorariosDeTrabalho } from './HorariosDeTrabalho';
 import { ResumoDoMes } from './ResumoDoMes';
 import { SolicitarRevisaoPonto } from './SolicitarRevisaoPonto';
@@ -18,6 +19,7 @@ export const screens: AreaScreens<'time'> = {
   ResumoDoMes,
   HorariosDeTrabalho,
   DetalhesDoDia,
+  FolhasDePonto,
   SolicitarRevisaoPontoMatricula,
   SolicitarRevisaoPontoMenu,
   SolicitarRevisaoPontoDetalhes,
