@@ -273,6 +273,7 @@ test('the demo employee views a pending time sheet; a pending card and a missing
   await shot(page, testInfo, 'sheet');
   await page.getByLabel('Voltar').filter({ visible: true }).click();
   await expect(texto(page, 'NOVEMBRO DE 2026')).toBeVisible();
+
   // the second sheet waits for the signature card
   await texto(page, 'ASSINAR').nth(1).click();
   await expect(
@@ -312,4 +313,38 @@ test('the demo leader in a member view reads her sheets and is refused at ASSINA
   expect((await requests()).some((r) => r.path.endsWith('/pontoV2/verificarExistenciaFolhaPonto'))).toBe(
     false,
   );
+});
+
+test('the demo leader signs his pending time sheet through the token and the password', async ({
+  page,
+}, testInfo) => {
+  await abrirHome(page, LEADER_SESSION, 'abrirFolhasPendentes');
+  await deliverLink(page, 'mirel://app/abrirFolhasPendentes');
+  await expect(texto(page, 'NOVEMBRO DE 2026')).toBeVisible();
+  // signing the first: the token by e-mail, then the password, then the signed sheet
+  await texto(page, 'ASSINAR').first().click({ force: true });
+  await expect(dialogo(page, 'SOLICITAÇÃO DE TOKEN')).toBeVisible();
+  await shot(page, testInfo, 'token channel');
+  await dialogo(page, 'CONFIRMAR').click();
+  await expect(dialogo(page, 'VERIFICAÇÃO DE TOKEN')).toBeVisible();
+  await page.getByLabel('Token').filter({ visible: true }).fill('123456');
+  await shot(page, testInfo, 'token typed');
+  await dialogo(page, 'CONFIRMAR').last().click();
+  await expect(dialogo(page, 'CONFIRMAR SENHA')).toBeVisible();
+  await page.getByLabel('Sua senha').filter({ visible: true }).fill('Lider@2026');
+  await dialogo(page, 'CONFIRMAR').last().click();
+  await expect(page.locator('iframe').last()).toBeVisible({ timeout: 20_000 });
+  await shot(page, testInfo, 'signed sheet');
+  const assinatura = (await requests()).find((r) => r.path.endsWith('/pontoV2/assinarFolha'));
+  expect(assinatura?.body).toMatchObject({
+    idDocumentoFolha: 202611,
+    competencia: '202611',
+    urlAutenticacao: expect.stringMatching(/^https?:/),
+  });
+  await page.getByLabel('Voltar').filter({ visible: true }).click();
+  // the list reloads without it: nothing is left to sign
+  await expect(dialogo(page, 'PARABÉNS! TODAS AS SUAS FOLHAS DE PONTO FORAM ASSINADAS.')).toBeVisible();
+  await shot(page, testInfo, 'reloaded list');
+  await dialogo(page, 'OK').click();
+  await expect(page.getByLabel('Abrir menu')).toBeVisible();
 });

@@ -10,7 +10,7 @@ import { cpfDosCabecalhos, digitos, get, post, registrarTabela, type Rota, texto
  *
  * Fixtures: the demo employee has two months of balances (one with a negative bank balance, one
  * without it), days with and without `status`, three pending sheets (one whose signature card is
- * pending, one whose existence check answers 0) and a signed one; one active record for revision
+ * pending, one whose existence check answers 0) and a signed one; the leader has one pending sheet; one active record for revision
  * requests with requests of every status (1 to 5 and 9) in December 2026. Team member A has two
  * active records and one month of everything.
  *
@@ -64,6 +64,7 @@ function pessoa(world: World, cpf: string) {
 function folhasIniciais(world: World): Folha[] {
   const e = pessoa(world, DEMO.employee);
   const m = pessoa(world, DEMO.memberA);
+  const l = pessoa(world, DEMO.leader);
   const folha = (
     base: { cpf: string; matricula: string; filial: string },
     competencia: string,
@@ -86,6 +87,8 @@ function folhasIniciais(world: World): Folha[] {
     folha(e, '202609', 'SETEMBRO DE 2026', 6, { idDocumento: 0 }),
     folha(e, '202608', 'AGOSTO DE 2026', 7),
     folha(m, '202611', 'NOVEMBRO DE 2026', 6, { empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA' }),
+    // the leader's e-mail is verified: his sheet is the one signed through the token
+    folha(l, '202611', 'NOVEMBRO DE 2026', 6),
   ];
 }
 
