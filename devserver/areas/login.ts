@@ -120,6 +120,18 @@ export function acoesDemo(person: Person): AcaoDemo[] {
     acao(91, 'menu_lateral', 'abrirAlterarSenha', 'alterar_senha', 80),
     { ...acao(99, 'menu_lateral', 'logout', 'sair'), icone: 'ic_logout' },
   ];
+  // the time menu's tiles, under the "PONTO" tile
+  const ponto = [
+    acao(31, 'menu', 'abrirApontamento', 'registrar_ponto', 3),
+    acao(32, 'menu', 'abrirPontosRegistrados', 'pontos_registrados', 3),
+    acao(33, 'menu', 'abrirHorariosDeTrabalho', 'horarios_trabalho', 3),
+    acao(34, 'menu', 'abrirFolhasPendentes', 'folhas_pendentes', 3),
+    acao(35, 'menu', 'abrirFolhasAssinadas', 'folhas_assinadas', 3),
+    {
+      ...acao(36, 'menu', 'abrirSolicitarRevisaoPontoMatricula', 'solicitar_revisao_ponto', 3),
+      icone: 'ic_revisao_ponto',
+    },
+  ];
   if (person.tipo === 4) {
     return [
       acao(20, 'menu', 'abrirVagas', 'vagas'),
@@ -196,6 +208,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       ...acao(86, 'menu', 'abrirAssinatura', 'visualizar_assinatura', 87),
       icone: 'ic_documentos_cadastrados',
     },
+    ...ponto,
     ...lateral,
   ];
   if (person.lider === DEMO.leader && person.cpf !== DEMO.employee) {
@@ -218,6 +231,7 @@ export function acoesDemo(person: Person): AcaoDemo[] {
       acao(2, 'menu', 'abrirBeneficios', 'beneficios'),
       acao(5, 'menu', 'abrirCracha', 'cracha'),
       ...dados,
+      ...ponto,
       ...lateral,
     ];
   }

@@ -1,7 +1,7 @@
 import type { StandIn } from '../core';
 import { baixar } from '../tabelas/baixar';
 import { permissaoTabela } from '../tabelas/bloqueios';
-import { colaboradores } from '../tabelas/colaboradores';
+import { colaboradores, usarChavesColaboradores } from '../tabelas/colaboradores';
 import { curriculoTabela } from '../tabelas/curriculo';
 import { documentosTabela } from '../tabelas/documentos';
 import { registrarTabela } from '../tabelas/rota';
@@ -15,6 +15,7 @@ import { vagasTabela } from '../tabelas/vagas';
  */
 export function register(s: StandIn): void {
   registrarTabela(s, usuariosTabela(s));
+  usarChavesColaboradores((name) => s.switchOn(name));
   registrarTabela(s, colaboradores);
   registrarTabela(s, baixar);
   registrarTabela(

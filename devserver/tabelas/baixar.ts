@@ -8,6 +8,10 @@ export const JPEG_1X1 =
   '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////' +
   '////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
 
+/** A 1x1 blue PNG. */
+export const PNG_1X1 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGM4qjMTAANmAb9hE3UrAAAAAElFTkSuQmCC';
+
 /** The absolute address of a stand-in file, as a server sends a file link. */
 export const enderecoArquivo = (input: HandlerInput, nome: string) =>
   `${origemDoPedido(input)}${PREFIXES.main}/arquivos/${encodeURIComponent(nome)}`;
@@ -20,6 +24,7 @@ export const baixar = {
       return new Reply(200, makePdf(nome, ['Arquivo do servidor de testes do Mirel.']), 'application/pdf');
     }
     if (/\.jpe?g$/i.test(nome)) return new Reply(200, Buffer.from(JPEG_1X1, 'base64'), 'image/jpeg');
+    if (/\.png$/i.test(nome)) return new Reply(200, Buffer.from(PNG_1X1, 'base64'), 'image/png');
     return new Reply(404, { message: 'Arquivo não encontrado.' });
   }),
 } satisfies Record<keyof typeof BaixarService, Rota>;

@@ -132,7 +132,8 @@ function registrosAtivos(p: Person & { vinculo: Vinculo }) {
     cr_descricao: p.vinculo.crDescricao,
     registraRefeicao: true,
     fusoHorario: '-03:00',
-    dataJornada: new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate()).toISOString(),
+    // the work day in the server's own local time, without a zone: the phone reads it as its own day
+    dataJornada: `${dia.slice(0, 4)}-${dia.slice(4, 6)}-${dia.slice(6, 8)}T00:00:00`,
     inicioJornada: `${dia}080000`,
     inicioIntervaloJornada: `${dia}120000`,
     retornoIntervaloJornada: `${dia}130000`,
@@ -238,12 +239,39 @@ export const colaboradores = {
   // a person without an active registration is refused with an error list, as the clock-in reads it
   buscarRegistrosAtivos: post('/colaboradores/buscarRegistrosAtivos', ({ body, world }) => {
     requireFields(body, ['cpf', 'idDispositivo']);
+    const erro = chaves('registrosAtivosErro');
+    if (erro === 'vazia') return new Reply(400, []);
+    if (typeof erro === 'string' && erro !== '') {
+      return new Reply(400, [{ property: erro, message: 'Registro bloqueado para marcação de ponto.' }]);
+    }
     const p = empregado(world, body.cpf);
     if (!p) {
       return new Reply(400, [
-        { property: 'RegistroAtivo', message: 'Não há registro ativo para marcação de ponto.' },
+        { property: 'RegistrosAtivos', message: 'Não há registro ativo para marcação de ponto.' },
       ]);
     }
-    return [registrosAtivos(p)];
+    if (p.cpf !== DEMO.memberA) return [registrosAtivos(p)];
+    // two employment records: one outside its punch window, one with every punch allowed
+    const semJornada: Record<string, unknown> = { ...registrosAtivos(p), matricula: '000912' };
+    delete semJornada.dataJornada;
+    return [
+      { ...semJornada, empresa: 'ZUN SEGURANÇA PATRIMONIAL LTDA', podeMarcarEntrada: false },
+      {
+        ...registrosAtivos(p),
+        podeMarcarEntrada: true,
+        podeMarcarInicioIntervalo: true,
+        podeMarcarRetornoIntervalo: true,
+        podeMarcarSaida: true,
+      },
+    ];
   }),
 } satisfies Record<keyof typeof ColaboradoresService, Rota>;
+
+/**
+ * Switch "registrosAtivosErro" (the clock-in's registrations): "vazia" answers HTTP 400 with an
+ * empty error list; any other text answers HTTP 400 with one error of that `property`.
+ */
+let chaves: (name: string) => unknown = () => undefined;
+export function usarChavesColaboradores(switchOn: (name: string) => unknown): void {
+  chaves = switchOn;
+}

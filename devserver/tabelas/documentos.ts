@@ -3,6 +3,7 @@ import { envelope, Reply, requireFields } from '../core';
 import { makePdf } from '../pdf';
 import { areaState, DEMO, findPerson, type World } from '../seed';
 import { enderecoArquivo, JPEG_1X1 } from './baixar';
+import { documentosRevisao } from './revisaoDocumentos';
 import { cpfDosCabecalhos, digitos, post, type Rota, get, texto } from './rota';
 
 /** The document groups and their types; type 25 is the signature card. */
@@ -201,6 +202,16 @@ export const documentosTabela = (chave: (nome: string) => unknown) =>
     }),
     buscarDocumentoV3: post('/documentos/buscarDocumentoV3', (input) => {
       requireFields(input.body, ['idDocumento']);
+      // the documents of time-record revision requests
+      const revisao = documentosRevisao(input.world).docs.get(Number(input.body.idDocumento));
+      if (revisao) {
+        return envelope({
+          descricao: revisao.descricao,
+          extensao: revisao.extensao,
+          url: enderecoArquivo(input, revisao.arquivo),
+          campos: revisao.campos,
+        });
+      }
       const doc = enviadoPorId(input.world, input.body.idDocumento);
       if (!doc) return envelope(null, [{ message: 'Documento não encontrado.', property: 'idDocumento' }]);
       const campos = CAMPOS[doc.idTipo] ?? [];

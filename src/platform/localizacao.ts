@@ -16,6 +16,8 @@ const enderecoDe = (item: Location.LocationGeocodedAddress): Endereco => ({
   estado: item.region ?? '',
   cep: item.postalCode ?? '',
   pais: item.country ?? '',
+  regiao: item.region ?? '',
+  subregiao: item.subregion ?? '',
 });
 
 export const localizacao: Localizacao = {
@@ -23,9 +25,13 @@ export const localizacao: Localizacao = {
   servicosLigados: () => Location.hasServicesEnabledAsync(),
   posicaoAtual: async () =>
     posicaoDe(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest })),
-  observar: async (aoMudar, aoFalhar) => {
+  observar: async (aoMudar, aoFalhar, opcoes) => {
     const assinatura = await Location.watchPositionAsync(
-      { accuracy: Location.Accuracy.Highest, timeInterval: 1000, distanceInterval: 0 },
+      {
+        accuracy: Location.Accuracy.Highest,
+        timeInterval: opcoes?.intervaloMinimoMs ?? 1000,
+        distanceInterval: opcoes?.distanciaMinima ?? 0,
+      },
       (fix) => aoMudar(posicaoDe(fix)),
       (motivo) => aoFalhar(new Error(motivo)),
     );

@@ -10,7 +10,13 @@ export type Endereco = {
   estado: string;
   cep: string;
   pais: string;
+  /** the region (state) and the subregion (county) as the platform names them */
+  regiao: string;
+  subregiao: string;
 };
+
+/** How often a watch may deliver: the least move in metres and the least time between fixes. */
+export type OpcoesObservar = { distanciaMinima: number; intervaloMinimoMs: number };
 
 export type Localizacao = {
   /** asks for the foreground permission; true when granted */
@@ -20,7 +26,11 @@ export type Localizacao = {
   /** one fix at the highest accuracy */
   posicaoAtual(): Promise<Posicao>;
   /** fixes at the highest accuracy as they come; the returned function stops the watch */
-  observar(aoMudar: (posicao: Posicao) => void, aoFalhar: (erro: unknown) => void): Promise<() => void>;
+  observar(
+    aoMudar: (posicao: Posicao) => void,
+    aoFalhar: (erro: unknown) => void,
+    opcoes?: OpcoesObservar,
+  ): Promise<() => void>;
   /** the addresses known for a position; [] where the platform has none */
   enderecos(posicao: Pick<Posicao, 'latitude' | 'longitude'>): Promise<Endereco[]>;
 };

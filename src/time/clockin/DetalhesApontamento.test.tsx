@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ClearShared, SetShared } from '@/core/SharedStore';
+import { PresenterHost } from '@/ui/presenter';
+
+import { TEXTO_COMPROVANTE_FALHOU } from './apontamento';
+import { DetalhesApontamento, TEXTO_SEM_POSICAO } from './DetalhesApontamento';
+
+const mockPermissao = jest.fn();
+jest.mock('@/core/services/BloqueiosService', () => ({
+  BloqueiosService: { buscarPermissaoAcao: (e: unknown) => mockPermissao(e) },
+}));
+const mockComprovante = jest.fn();
+jest.mock('./ApontamentoService', () => ({
+  ApontamentoService: { buscarComprovanteApontamento: (b: unknown) => mockComprovante(b) },
+}));
+
+type Props = Parameters<typeof DetalhesApontamento>[0];
+const PROPRIO = '52998224725';
+const resposta = (data: unknown) => Promise.resolve({ status: 200, data });
+const passos = async (n = 5) => {
+  for (let i = 0; i < n; i += 1) await act(async () => undefined);
+};
+
+function abrir(params: Partial<Props['route']['params']>) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), getState: () => undefined };
+  render(
+    <PresenterHost>
+      <DetalhesApontamento
+        navigation={navigation as unknown as Props['navigation']}
+        route={
+          {
+            key: 'd',
+            name: 'DetalhesApontamento',
+            params: {
+              cpf: PROPRIO,
+              matricula: '001',
+              filial: '01',
+              data_hora_considerada: '20261201080200',
+              ...params,
+            },
+          } as Props['route']
+        }
+      />
+    </PresenterHost>,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  ClearShared();
+  jest.clearAllMocks();
+  SetShared('cpf', PROPRIO);
+  SetShared('cpfVisao', PROPRIO);
+  mockPermissao.mockImplementation(() => resposta({ errors: [], data: { permitido: true } }));
+});
+
+describe('punch detail', () => {
+  it.each([
+    ['latitude', { latitude: null, longitude: -46.6 }],
+    ['longitude', { latitude: -23.5 }],
+  ])('without %s: one dialog, one exit, no permission request', async (_c, pos) => {
+    const nav = abrir({ ...pos, ponto: '01/12/2026 08:02', tipo: 'ENTRADA' });
+    await passos();
+    expect(screen.getAllByText(TEXTO_SEM_POSICAO.toUpperCase())).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    await passos();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(mockPermissao).not.toHaveBeenCalled();
+  });
+
+  it('(0, 0) shows the label and the allowed button, but no map', async () => {
+    abrir({ latitude: 0, longitude: 0, ponto: '01/12/2026 13:03', tipo: 'RETORNO INTERVALO' });
+    await passos();
+    expect(mockPermissao).toHaveBeenCalledWith({ acao: 'BotaoVisCompApontamentoVisivel' });
+    expect(screen.getByText('01/12/2026 13:03 - RETORNO INTERVALO')).toBeTruthy();
+    expect(screen.getByText('VISUALIZAR COMPROVANTE')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByProps({ altura: 300 })).toHaveLength(0);
+  });
+
+  it('a failed permission request shows nothing, keeps the button hidden and logs the status only', async () => {
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockPermissao.mockImplementation(() =>
+      Promise.reject(
+        Object.assign(new Error('x'), { isAxiosError: true, response: { status: 503, data: {} } }),
+      ),
+    );
+    const nav = abrir({ latitude: -23.5, longitude: -46.6, ponto: 'P', tipo: 'T' });
+    await passos();
+    expect(screen.queryByText('VISUALIZAR COMPROVANTE')).toBeNull();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(aviso.mock.calls.flat().some((a) => String(a).includes(PROPRIO))).toBe(false);
+    aviso.mockRestore();
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    [
+      'sucesso false with msg',
+      { sucesso: false, msg: 'Comprovante indisponível.' },
+      'Comprovante indisponível.',
+      false,
+    ],
+    ['sucesso false without msg', { sucesso: false }, TEXTO_COMPROVANTE_FALHOU, false],
+    ['no body', '', 'Não foi possível receber os dados. Por favor, tente novamente.', true],
+  ])('a receipt reply %s: its text; leaves: %s', async (_c, body, texto, sai) => {
+    mockComprovante.mockImplementation(() => resposta(body));
+    const nav = abrir({ latitude: -23.5, longitude: -46.6, ponto: 'P', tipo: 'T' });
+    await passos();
+    fireEvent.press(screen.getByText('VISUALIZAR COMPROVANTE'));
+    await passos();
+    expect(screen.getByText(texto.toUpperCase())).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(nav.goBack).toHaveBeenCalledTimes(sai ? 1 : 0);
+  });
+
+  it('a receipt without a label opens the viewer titled "APONTAMENTO"', async () => {
+    mockComprovante.mockImplementation(() => resposta({ sucesso: true, data: 'JVBERi0=' }));
+    const nav = abrir({ latitude: -23.5, longitude: -46.6, tipo: 'T' });
+    await passos();
+    fireEvent.press(screen.getByText('VISUALIZAR COMPROVANTE'));
+    await passos();
+    expect(mockComprovante).toHaveBeenCalledWith({
+      cpf: PROPRIO,
+      matricula: '001',
+      filial: '01',
+      data_hora_considerada: '20261201080200',
+    });
+    expect(nav.navigate).toHaveBeenCalledWith('PdfViewer', { descricao: 'APONTAMENTO', base64: 'JVBERi0=' });
+  });
+});

@@ -1,0 +1,88 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { texto } from '@/core/guards';
+import { useLoad } from '@/core/load';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { Fontes } from '@/ui/globalStyles';
+import { Cores } from '@/ui/palette';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { envelopeHistorico, textoVazioHistorico } from './apontamento';
+import { ApontamentoService } from './ApontamentoService';
+
+type Props = RootStackScreenProps<'HistoricoDetalhadoApontamento'>;
+
+const coordenada = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** The punches of one month, one bordered row each. */
+export function HistoricoDetalhadoApontamento({ navigation, route }: Props) {
+  const { cpf, matricula, filial, competencia } = route.params;
+  const { load } = useLoad();
+  const [marcacoes, setMarcacoes] = useState<Record<string, unknown>[]>([]);
+  const iniciou = useRef(false);
+
+  useEffect(() => {
+    if (iniciou.current) return;
+    iniciou.current = true;
+    void load(
+      () => ApontamentoService.buscarHistoricoDetalhadoApontamento({ cpf, matricula, filial, competencia }),
+      {
+        envelope: envelopeHistorico,
+        texts: { empty: textoVazioHistorico },
+        onClose: () => navigation.goBack(),
+      },
+    ).then((r) => {
+      if (r.kind === 'data' && r.data) setMarcacoes(r.data);
+    });
+  }, [load, navigation, cpf, matricula, filial, competencia]);
+
+  return (
+    <ViewScreenRadius>
+      <FlatList
+        data={marcacoes}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.lista}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            style={styles.linha}
+            onPress={() =>
+              navigation.navigate('DetalhesApontamento', {
+                latitude: coordenada(item.latitude),
+                longitude: coordenada(item.longitude),
+                ponto: typeof item.marcacao === 'string' ? item.marcacao : undefined,
+                tipo: texto(item.tipo),
+                data_hora_considerada: item.data_hora_considerada as string,
+                cpf,
+                matricula,
+                filial,
+              })
+            }
+          >
+            <Text style={styles.texto}>{texto(item.marcacao)}</Text>
+            <MaterialCommunityIcons name="map-marker-radius-outline" size={22} color={Cores.ZUN_BLUE} />
+          </Pressable>
+        )}
+      />
+    </ViewScreenRadius>
+  );
+}
+
+const styles = StyleSheet.create({
+  lista: { paddingTop: 16, paddingBottom: 16 },
+  linha: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderWidth: 1,
+    borderColor: '#E7E7E7',
+    borderRadius: 10,
+    backgroundColor: Cores.WHITE,
+  },
+  texto: { flex: 1, fontFamily: Fontes.Poppins_500Medium, fontSize: 12, color: Cores.GREY_DARK_TEXT },
+});

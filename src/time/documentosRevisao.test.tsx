@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { eventBus } from '@/core/events';
+import { ClearShared, SetShared } from '@/core/SharedStore';
+import { PresenterHost } from '@/ui/presenter';
+
+import { capturaDocumento } from './documentoRevisao';
+import { SolicitarRevisaoPonto } from './SolicitarRevisaoPonto';
+import { SolicitarRevisaoPontoCamposDocumento } from './SolicitarRevisaoPontoCamposDocumento';
+import { SolicitarRevisaoPontoDetalhes } from './SolicitarRevisaoPontoDetalhes';
+import {
+  SolicitarRevisaoPontoVisualizarDocumento,
+  TEXTO_DOWNLOAD_FALHOU,
+} from './SolicitarRevisaoPontoVisualizarDocumento';
+
+const mockPonto = {
+  buscarConfiguracoesRevisaoPonto: jest.fn(),
+  buscarMotivos: jest.fn(),
+  salvarRevisaoPonto: jest.fn(),
+  buscarSolicitacaoRevisaoPonto: jest.fn(),
+  cancelarSolicitacaoRevisaoPonto: jest.fn(),
+};
+jest.mock('./PontoService', () => ({
+  get PontoService() {
+    return mockPonto;
+  },
+}));
+const mockDocs = { buscarCamposDocumento: jest.fn(), buscarDocumentoV3: jest.fn() };
+jest.mock('@/core/services/DocumentosService', () => ({
+  get DocumentosService() {
+    return mockDocs;
+  },
+}));
+const mockBaixar = jest.fn();
+jest.mock('@/core/services/BaixarService', () => ({
+  BaixarService: { baixar: (u: string) => mockBaixar(u) },
+}));
+
+const PROPRIO = '52998224725';
+const passos = async (n = 6) => {
+  for (let i = 0; i < n; i += 1) await act(async () => undefined);
+};
+const ok = (data: unknown) => Promise.resolve({ status: 200, data });
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function montar(Tela: any, name: string, params: Record<string, unknown>, rotas: string[] = []) {
+  const navigation = {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    setOptions: jest.fn(),
+    getState: () => ({ index: rotas.length - 1, routes: rotas.map((n) => ({ name: n })) }),
+  };
+  render(
+    <PaperProvider>
+      <PresenterHost>
+        <Tela navigation={navigation} route={{ key: 'k', name, params }} />
+      </PresenterHost>
+    </PaperProvider>,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  ClearShared();
+  jest.clearAllMocks();
+  SetShared('cpf', PROPRIO);
+  SetShared('cpfVisao', PROPRIO);
+  capturaDocumento.limpar();
+});
+
+describe('revision form', () => {
+  const CONFIG = {
+    data: {
+      jornadas: [
+        {
+          dataJornada: '20261210000000',
+          horariosContratuais: ['20261210080000'],
+          marcacoes: [],
+          descricaoHorariosContratuais: '08:00',
+          descricaoMarcacoes: '',
+        },
+        {
+          dataJornada: '20261209000000',
+          horariosContratuais: [],
+          marcacoes: [],
+          descricaoHorariosContratuais: '',
+          descricaoMarcacoes: '',
+        },
+      ],
+      tipos: [
+        { id: 1, descricao: 'ABONO' },
+        { id: 2, descricao: 'AJUSTE' },
+      ],
+    },
+  };
+  const escolher = async (campo: string, opcao: string) => {
+    fireEvent.press(screen.getByLabelText(campo));
+    fireEvent.press(screen.getByText(opcao));
+    await passos();
+  };
+
+  it('a new type drops the reason and the document, a new day keeps the document', async () => {
+    mockPonto.buscarConfiguracoesRevisaoPonto.mockReturnValue(ok(CONFIG));
+    mockPonto.buscarMotivos.mockImplementation(({ idTipo }: { idTipo: string }) =>
+      ok({
+        data: [
+          {
+            id: idTipo === '1' ? 11 : 21,
+            descricao: idTipo === '1' ? 'CONSULTA' : 'ESQUECI',
+            abonaHoras: true,
+            idTipoDocumento: 3,
+          },
+        ],
+      }),
+    );
+    montar(SolicitarRevisaoPonto, 'SolicitarRevisaoPonto', { cr: '1001', matricula: '001', filial: '01' });
+    await passos();
+    await escolher('DATA JORNADA', '10/12/2026, QUINTA-FEIRA');
+    await escolher('TIPO', 'ABONO');
+    expect(mockPonto.buscarMotivos).toHaveBeenCalledWith({ idTipo: '1' });
+    await escolher('MOTIVO', 'CONSULTA');
+    act(() =>
+      eventBus.emit('fotoSelecionadaSolicitarRevisaoPonto', {
+        base64: 'JVBERi0=',
+        nome: 'atestado.final.pdf',
+        campos: [],
+      }),
+    );
+    expect(screen.getByText('pdf')).toBeTruthy();
+    expect(screen.getByText(/DOCUMENTO\./)).toBeTruthy();
+
+    await escolher('DATA JORNADA', '09/12/2026, QUARTA-FEIRA');
+    expect(screen.getByText('pdf')).toBeTruthy();
+
+    await escolher('TIPO', 'AJUSTE');
+    expect(screen.queryByText('pdf')).toBeNull();
+    expect(screen.queryByText('CONSULTA')).toBeNull();
+  });
+
+  it('"SALVAR" with nothing chosen names the day field and sends nothing', async () => {
+    mockPonto.buscarConfiguracoesRevisaoPonto.mockReturnValue(ok(CONFIG));
+    montar(SolicitarRevisaoPonto, 'SolicitarRevisaoPonto', { cr: '1001', matricula: '001', filial: '01' });
+    await passos();
+    fireEvent.press(screen.getByText('SALVAR'));
+    expect(screen.getByText("O CAMPO 'DATA JORNADA' NÃO FOI PREENCHIDO CORRETAMENTE.")).toBeTruthy();
+    expect(mockPonto.salvarRevisaoPonto).not.toHaveBeenCalled();
+  });
+});
+
+describe('document fields', () => {
+  it('a type without fields hands the document over at once and pops back to the form', async () => {
+    capturaDocumento.gravar({ base64: 'JVBERi0=', nome: 'a.pdf', mime: 'application/pdf' });
+    mockDocs.buscarCamposDocumento.mockReturnValue(ok([]));
+    const recebido = jest.fn();
+    eventBus.on('fotoSelecionadaSolicitarRevisaoPonto', recebido);
+    const nav = montar(
+      SolicitarRevisaoPontoCamposDocumento,
+      'SolicitarRevisaoPontoCamposDocumento',
+      { idTipoDocumento: 7 },
+      [
+        'Menu',
+        'SolicitarRevisaoPonto',
+        'SolicitarRevisaoPontoMensagemDocumento',
+        'SolicitarRevisaoPontoModeloDocumento',
+        'SolicitarRevisaoPontoCamposDocumento',
+      ],
+    );
+    await passos();
+    eventBus.off('fotoSelecionadaSolicitarRevisaoPonto', recebido);
+    expect(recebido).toHaveBeenCalledWith({ base64: 'JVBERi0=', nome: 'a.pdf', campos: [] });
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'POP', payload: { count: 3 } }),
+    );
+    expect(capturaDocumento.ler()).toBeNull();
+  });
+
+  it('an empty field keeps the screen with its text', async () => {
+    mockDocs.buscarCamposDocumento.mockReturnValue(
+      ok([{ id: 1, descricao: 'CRM', tipo: 'numerico', mascara: '' }]),
+    );
+    const nav = montar(SolicitarRevisaoPontoCamposDocumento, 'SolicitarRevisaoPontoCamposDocumento', {
+      idTipoDocumento: 3,
+    });
+    await passos();
+    fireEvent.press(screen.getByText('CONTINUAR'));
+    expect(screen.getByText('POR FAVOR, PREENCHA TODOS OS CAMPOS ANTES DE CONTINUAR.')).toBeTruthy();
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('stored document viewer', () => {
+  it.each<[string, boolean]>([
+    ['jpg', true],
+    ['pdf', false],
+    ['PNG', false],
+  ])('"%s" as a picture: %s', async (extensao, imagem) => {
+    mockDocs.buscarDocumentoV3.mockReturnValue(
+      ok({ data: { descricao: 'Atestado', extensao, url: 'http://x/f', campos: [] } }),
+    );
+    mockBaixar.mockReturnValue(ok(new Uint8Array([1, 2, 3]).buffer));
+    montar(SolicitarRevisaoPontoVisualizarDocumento, 'SolicitarRevisaoPontoVisualizarDocumento', {
+      idDocumento: 9001,
+    });
+    await passos();
+    expect(screen.getByText('ATESTADO')).toBeTruthy();
+    expect(screen.queryByLabelText('Documento') !== null).toBe(imagem);
+    expect(screen.queryByText('BAIXAR') !== null).toBe(!imagem);
+  });
+
+  it('a failed download gives its text and leaves', async () => {
+    mockDocs.buscarDocumentoV3.mockReturnValue(
+      ok({ data: { descricao: 'A', extensao: 'jpg', url: 'http://x/f', campos: [] } }),
+    );
+    mockBaixar.mockReturnValue(Promise.reject(new Error('offline')));
+    const nav = montar(SolicitarRevisaoPontoVisualizarDocumento, 'SolicitarRevisaoPontoVisualizarDocumento', {
+      idDocumento: 9001,
+    });
+    await passos();
+    expect(screen.getByText(TEXTO_DOWNLOAD_FALHOU.toUpperCase())).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('request detail', () => {
+  it('a cancel answered sucesso false keeps the detail with its text', async () => {
+    mockPonto.buscarSolicitacaoRevisaoPonto.mockReturnValue(
+      ok({ data: { dataJornada: '01/12', descricaoStatus: 'EM ANÁLISE', idStatus: 1, idDocumento: 0 } }),
+    );
+    mockPonto.cancelarSolicitacaoRevisaoPonto.mockReturnValue(ok({ data: { sucesso: false } }));
+    const nav = montar(SolicitarRevisaoPontoDetalhes, 'SolicitarRevisaoPontoDetalhes', { id: 501 });
+    await passos();
+    expect(screen.queryByText('VISUALIZAR DOCUMENTO')).toBeNull();
+    fireEvent.press(screen.getByText('CANCELAR SOLICITAÇÃO'));
+    fireEvent.press(screen.getByText('SIM'));
+    await passos();
+    expect(screen.getByText(/NÃO FOI POSSÍVEL CANCELAR A SOLICITAÇÃO/)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('CANCELAR SOLICITAÇÃO')).toBeTruthy();
+  });
+
+  it('in a member view the cancel is not offered; the document is', async () => {
+    SetShared('cpfVisao', '14682395700');
+    mockPonto.buscarSolicitacaoRevisaoPonto.mockReturnValue(ok({ data: { idStatus: 1, idDocumento: 9002 } }));
+    montar(SolicitarRevisaoPontoDetalhes, 'SolicitarRevisaoPontoDetalhes', { id: 501 });
+    await passos();
+    expect(screen.queryByText('CANCELAR SOLICITAÇÃO')).toBeNull();
+    expect(screen.getByText('VISUALIZAR DOCUMENTO')).toBeTruthy();
+  });
+});
