@@ -77,7 +77,7 @@ test('the employee reads payslips, downloads one, follows the advance payments a
   await expect(pendencia1).toBeVisible();
   await shot(page, testInfo, 'one pending-items dialog left');
   await dialogo(page, 'VER PENDÊNCIAS').click();
-  await expect(page.getByTestId('tela-pendente-FolhasDePonto').getByText('status: 6')).toBeVisible();
+  await expect(texto(page, 'CONFIRA SUAS FOLHAS DE PONTOS PENDENTES')).toBeVisible();
   await shot(page, testInfo, 'pending time sheets');
   // the list was replaced: back is the payroll menu
   await voltar(page);
