@@ -162,6 +162,17 @@ jest.mock('expo-crypto/build/ExpoCrypto', () => {
   beforeEach(() => {
     unexpected = [];
   });
-  afterEach(() => report('during this test'));
+  // A screen transition or a late reply still running when a test ends settles inside act while the
+  // tree is still mounted (this hook runs before the renderer's cleanup); fake timers settle nothing.
+  const settle = async () => {
+    if (typeof setTimeout.clock === 'object' || jest.isMockFunction(setTimeout)) return;
+    await require('react').act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 80));
+    });
+  };
+  afterEach(async () => {
+    await settle();
+    report('during this test');
+  });
   afterAll(() => report('after the last test of this file'));
 }
