@@ -9,6 +9,7 @@ const path = require('node:path');
 const handler = require('serve-handler');
 const { chromium } = require('@playwright/test');
 
+const { deferCommon } = require('./deferCommon');
 const { preloadFonts } = require('./preloadFonts');
 
 const root = path.join(__dirname, '..');
@@ -107,6 +108,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 async function main() {
   exportar(root, 'web', path.join(out, 'app-web'));
   preloadFonts(path.join(out, 'app-web'));
+  deferCommon(path.join(out, 'app-web'));
   exportar(bare, 'web', path.join(out, 'bare-web'));
   exportar(root, 'android', path.join(out, 'app-android'));
   exportar(bare, 'android', path.join(out, 'bare-android'));

@@ -1,5 +1,6 @@
 // Checks the web export's chunks: each feature area's modules load only with that area's own chunk,
-// and what the first page loads holds none of them. Reads the export's source maps.
+// and what the first page loads holds none of them, nor the screens that follow the start-up screen
+// and the libraries it does without. Reads the export's source maps.
 // Usage: node scripts/chunks.js [export folder]   (default: dist)
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,6 +21,30 @@ function areaFolders(registrySource) {
   return folders;
 }
 
+// what the start-up screen does without: animation, gestures, sheets, keyboard, drawers and the
+// home's drawers themselves; they load apart, right after it is drawn
+const APART = [
+  'node_modules/react-native-reanimated/',
+  'node_modules/react-native-worklets/',
+  'node_modules/react-native-gesture-handler/',
+  'node_modules/@gorhom/bottom-sheet/',
+  'node_modules/react-native-keyboard-controller/',
+  'node_modules/@react-navigation/drawer/',
+  'node_modules/react-native-render-html/',
+  'src/navigation/MenuDrawers.tsx',
+];
+
+/** The modules of the screens that follow the start-up screen, read from their `import()`s. */
+function startModules(registrySource) {
+  const bloco = registrySource.match(/START_LOADERS = \{([\s\S]*?)\n\}/);
+  if (!bloco) return [];
+  return [...bloco[1].matchAll(/\(\) => import\('@\/([\w/]+)'\)/g)].map(([, modulo]) => {
+    const base = path.join(root, 'src', modulo);
+    const ext = ['.tsx', '.ts'].find((e) => fs.existsSync(base + e)) ?? '.tsx';
+    return `src/${modulo}${ext}`;
+  });
+}
+
 /** The area a source file belongs to: the deepest area folder holding it, if any. */
 function areaOf(source, folders) {
   let found;
@@ -33,8 +58,16 @@ function areaOf(source, folders) {
  * `chunks`: { file: { size, sources } } with repository-relative sources; `first`: the files the
  * page loads before anything else. Gives the faults found, one line each.
  */
-function checkChunks({ chunks, first, folders }) {
+function checkChunks({ chunks, first, folders, apart = [] }) {
   const faults = [];
+  for (const file of first) {
+    const achados = new Set();
+    for (const source of chunks[file]?.sources ?? []) {
+      const item = apart.find((prefixo) => source === prefixo || source.startsWith(prefixo));
+      if (item) achados.add(item.replace(/^node_modules\//, '').replace(/\/$/, ''));
+    }
+    for (const item of achados) faults.push(`${item} loads with the first page (${file})`);
+  }
   const home = {};
   for (const [area, folder] of Object.entries(folders)) {
     const holders = Object.keys(chunks).filter((file) =>
@@ -85,9 +118,11 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function main() {
   const dir = path.resolve(root, process.argv[2] ?? 'dist');
-  const folders = areaFolders(fs.readFileSync(path.join(root, 'src/navigation/screens.tsx'), 'utf8'));
+  const registry = fs.readFileSync(path.join(root, 'src/navigation/screens.tsx'), 'utf8');
+  const folders = areaFolders(registry);
   const { chunks, first } = readExport(dir);
-  const faults = checkChunks({ chunks, first, folders });
+  const apart = [...APART, ...startModules(registry)];
+  const faults = checkChunks({ chunks, first, folders, apart });
   const firstSize = first.reduce((sum, file) => sum + (chunks[file]?.size ?? 0), 0);
   const total = Object.values(chunks).reduce((sum, c) => sum + c.size, 0);
   console.log(`first page: ${kb(firstSize)} in ${first.length} scripts (${first.join(', ')})`);
@@ -97,13 +132,13 @@ function main() {
     console.log(`  ${area.padEnd(15)} ${file ? kb(chunks[file].size) : '-'}`);
   }
   if (faults.length > 0) {
-    console.log(`\n${faults.length} module(s) outside their area's chunk:`);
+    console.log(`\n${faults.length} module(s) outside their chunk:`);
     for (const fault of faults) console.log(`  ${fault}`);
     process.exit(1);
   }
-  console.log('every area module loads with its own chunk only');
+  console.log('every area module loads with its own chunk only; the first page holds the start-up screen');
 }
 
 if (require.main === module) main();
 
-module.exports = { areaFolders, areaOf, checkChunks, readExport };
+module.exports = { APART, areaFolders, areaOf, checkChunks, readExport, startModules };

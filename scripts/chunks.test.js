@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { areaFolders, checkChunks } = require('./chunks');
+const { APART, areaFolders, checkChunks, startModules } = require('./chunks');
 const { AREA_ROUTES } = require('../src/navigation/areas');
 
 const folders = {
@@ -64,5 +64,50 @@ describe('the chunk check', () => {
     for (const folder of Object.values(lidas)) {
       expect(fs.existsSync(path.join(__dirname, '..', folder, 'screens.ts'))).toBe(true);
     }
+  });
+
+  describe('what the start-up screen does without', () => {
+    const apart = [...APART, 'src/session/Login.tsx'];
+    const raiz = ['src/navigation/App.tsx', 'src/session/Splash.tsx', 'src/ui/Dialog.tsx'];
+    const leve = {
+      ...separado,
+      'index.js': chunk(...raiz),
+      'inicio.js': chunk('src/session/Login.tsx'),
+    };
+
+    it('passes a first page without them, wherever else they load', () => {
+      const comum = chunk('node_modules/react-native-reanimated/src/index.ts', 'src/home/Menu.tsx');
+      const chunks = { ...leve, 'common.js': comum };
+      expect(checkChunks({ chunks, first: ['index.js'], folders, apart })).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the animation library pulled in twice by the root',
+        [
+          'node_modules/react-native-reanimated/src/index.ts',
+          'node_modules/react-native-reanimated/src/hook/index.ts',
+        ],
+        ['react-native-reanimated loads with the first page (index.js)'],
+      ],
+      [
+        'a screen that follows it and the drawers',
+        ['src/session/Login.tsx', 'src/navigation/MenuDrawers.tsx'],
+        [
+          'src/session/Login.tsx loads with the first page (index.js)',
+          'src/navigation/MenuDrawers.tsx loads with the first page (index.js)',
+        ],
+      ],
+    ])('fails %s', (_caso, sources, faults) => {
+      const chunks = { ...leve, 'index.js': chunk(...raiz, ...sources) };
+      expect(checkChunks({ chunks, first: ['index.js'], folders, apart })).toEqual(faults);
+    });
+
+    it("reads the modules of the start's screens from the registry, each an existing file", () => {
+      const registry = fs.readFileSync(path.join(__dirname, '../src/navigation/screens.tsx'), 'utf8');
+      const modulos = startModules(registry);
+      expect(modulos).toEqual(expect.arrayContaining(['src/session/Login.tsx', 'src/home/Menu.tsx']));
+      for (const modulo of modulos) expect(fs.existsSync(path.join(__dirname, '..', modulo))).toBe(true);
+    });
   });
 });

@@ -30,6 +30,7 @@ const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-d
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 require('./preloadFonts').preloadFonts(path.join(root, dist));
+require('./deferCommon').deferCommon(path.join(root, dist));
 const run = spawnSync(bin('playwright'), ['test', ...args], {
   cwd: root,
   stdio: 'inherit',

@@ -24,6 +24,7 @@ const steps = [
     webEnv,
   ],
   ['fonts preload', process.execPath, [path.join(root, 'scripts', 'preloadFonts.js'), 'dist']],
+  ['common chunk', process.execPath, [path.join(root, 'scripts', 'deferCommon.js'), 'dist']],
   ['chunks', process.execPath, [path.join(root, 'scripts', 'chunks.js'), 'dist']],
   [
     'android export',

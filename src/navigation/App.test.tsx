@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { eventBus } from '@/core/events';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { travarOrientacao } from '@/platform/orientation';
-import { ValeSDKProvider } from '@/platform/valeSdk';
+import { ValeSDKProvider } from '@/platform/valeSdkProvider';
 import { Cores } from '@/ui/palette';
 import { getPrimaryColor, setPrimaryColor } from '@/ui/themeColor';
 
@@ -24,11 +24,12 @@ jest.mock('./screens', () => {
   ];
   return {
     screens: Object.fromEntries(nomes.map((nome) => [nome, telaPendente(nome)])),
+    preloadStartScreens: () => undefined,
   };
 });
 jest.mock('@/platform/orientation', () => ({ travarOrientacao: jest.fn(async () => undefined) }));
-jest.mock('@/platform/valeSdk', () => {
-  const real = jest.requireActual('@/platform/valeSdk');
+jest.mock('@/platform/valeSdkProvider', () => {
+  const real = jest.requireActual('@/platform/valeSdkProvider');
   return { ...real, ValeSDKProvider: jest.fn(real.ValeSDKProvider) };
 });
 

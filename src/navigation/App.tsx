@@ -1,13 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/core/events';
-import { type ValeSDKConfig, ValeSDKProvider } from '@/platform/valeSdk';
+import { RaizGestos, RaizTeclado } from '@/platform/raizes';
+import { type ValeSDKConfig, ValeSDKProvider } from '@/platform/valeSdkProvider';
 import { fontFaces } from '@/ui/fontFaces';
 import { PresenterHost } from '@/ui/presenter';
 import { corPrimariaDoStore, useTemas } from '@/ui/theme';
@@ -45,19 +44,19 @@ export default function App() {
 
   return (
     <PresenterHost>
-      <GestureHandlerRootView style={styles.fill}>
+      <RaizGestos style={styles.fill}>
         <SafeAreaProvider>
           <ValeSDKProvider config={config}>
             <PaperProvider theme={temas.paper}>
-              <KeyboardProvider>
+              <RaizTeclado>
                 <StatusBar barStyle="light-content" backgroundColor={temas.primary} />
                 <AppNavigationContainer theme={temas.navegacao} />
                 <ToastHost />
-              </KeyboardProvider>
+              </RaizTeclado>
             </PaperProvider>
           </ValeSDKProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </RaizGestos>
     </PresenterHost>
   );
 }

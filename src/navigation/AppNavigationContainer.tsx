@@ -11,10 +11,10 @@ import { CoresFixas } from '@/ui/palette';
 import { usePrimaryColor } from '@/ui/themeColor';
 
 import { receberLink, receberLinkInicial } from './linking';
-import { MenuDrawers } from './MenuDrawers';
 import { navigationRef } from './navigationRef';
 import { orientacaoDaRota, ROTA_INICIAL, ROUTES, type RouteEntry } from './routes';
-import { screens } from './screens';
+import { preloadStartScreens, screens } from './screens';
+import { depoisDoQuadro, telaTardia } from './telaTardia';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -46,9 +46,18 @@ export function opcoesDaRota(entry: RouteEntry, primary: string): StackNavigatio
   };
 }
 
+// the home's two drawers bring the animation library along: they load apart, like the home itself
+const menuDrawers = telaTardia('MenuDrawers', async () => (await import('./MenuDrawers')).MenuDrawers);
+
 // the table pairs each name with its own screen (checked in screens.ts); the loop only loses the pairing
 const componenteDa = (entry: RouteEntry): ComponentType<object> =>
-  entry.name === 'Menu' ? MenuDrawers : (screens[entry.name] as ComponentType<object>);
+  entry.name === 'Menu' ? menuDrawers.Tela : (screens[entry.name] as ComponentType<object>);
+
+/** What may follow the start-up screen starts loading once it is drawn. */
+function precarregar(): void {
+  menuDrawers.carregar().catch(() => undefined);
+  preloadStartScreens();
+}
 
 function RootStack() {
   const primary = usePrimaryColor();
@@ -80,6 +89,8 @@ function aplicarOrientacao(): void {
 
 /** The one navigation container: the route table, the global reference and the app links. */
 export function AppNavigationContainer({ theme }: { theme: Theme }) {
+  useEffect(() => depoisDoQuadro(precarregar), []);
+
   useEffect(() => {
     let vivo = true;
     void linkInicial().then((link) => {

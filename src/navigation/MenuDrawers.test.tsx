@@ -27,7 +27,10 @@ jest.mock('./screens', () => {
   }
   const nomes: string[] = [...ROUTES.map((entry: { name: string }) => entry.name), 'DrawerContent'];
   const screens = Object.fromEntries(nomes.map((nome) => [nome, telaPendente(nome)]));
-  return { screens: { ...screens, DrawerPendencias: PendenciasDeTeste } };
+  return {
+    screens: { ...screens, DrawerPendencias: PendenciasDeTeste },
+    preloadStartScreens: () => undefined,
+  };
 });
 
 const LIDER = '31847562973';
@@ -48,6 +51,8 @@ function gavetas(estado: Estado): string[] {
 async function abrirMenu() {
   render(<App />);
   await screen.findByTestId('tela-pendente-Splash');
+  // as in the app, the drawers' module arrives while the start-up screen shows
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Menu' }] }));
   await screen.findByTestId('tela-pendente-Menu');
 }

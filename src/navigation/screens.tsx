@@ -1,30 +1,20 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
-import { StyleSheet, View } from 'react-native';
 
-import { DrawerContent } from '@/home/DrawerContent';
-import { DrawerPendencias } from '@/home/DrawerPendencias';
-import { Menu } from '@/home/Menu';
-import { MenuConsignado } from '@/home/MenuConsignado';
-import { Login } from '@/session/Login';
-import { Main } from '@/session/Main';
-import { ProblemasLogin } from '@/session/ProblemasLogin';
 import { Splash } from '@/session/Splash';
-import { Cores } from '@/ui/palette';
-import { PdfViewer } from '@/ui/PdfViewer';
-import { usePrimaryColor } from '@/ui/themeColor';
-import { Webview } from '@/ui/Webview';
 
 import { AREA_ROUTES, type AreaModule, type AreaName, type LazyRoute } from './areas';
 import type { ScreenComponent, ScreenName } from './screenTypes';
 import { telaPendente } from './TelaPendente';
+import { TelaCarregando, type TelaTardia, telaTardia } from './telaTardia';
 
 export type { ScreenComponent, ScreenName, ScreenProps } from './screenTypes';
 
 /*
- * Route → screen. The sign-in road, the home and the kit are in the first bundle; every feature
- * area is a module of its own that loads the first time one of its routes is opened. To plug a
- * screen in, export it from its area's `screens.ts` under its route name.
+ * Route → screen. Only the start-up screen is in the first bundle. The screens that can follow it
+ * (the sign-in road, the home and its drawers, the kit's viewers) are modules of their own that
+ * start loading as soon as it is drawn; every feature area is a module of its own that loads the
+ * first time one of its routes is opened. To plug a screen in, export it from its area's
+ * `screens.ts` under its route name.
  */
 
 /** One loader per area; each `import()` target is a chunk of its own in the web build. */
@@ -45,27 +35,37 @@ export const AREA_LOADERS: { [A in AreaName]: () => Promise<AreaModule> } = {
   servicedesk: () => import('@/servicedesk/chunk').then((m) => ({ screens: m.servicedesk })),
 };
 
-const eagerScreens = {
-  Login,
-  Main,
-  ProblemasLogin,
-  Splash,
-  PdfViewer,
-  Webview,
-  Menu,
-  DrawerContent,
-  DrawerPendencias,
-  MenuConsignado,
-} satisfies { [N in Exclude<ScreenName, LazyRoute>]: ScreenComponent<N> };
+type StartScreen = Exclude<ScreenName, LazyRoute | 'Splash'>;
 
-/** While an area's chunk loads: the spinner in the colour in effect (the view's, when one is set). */
-function AreaCarregando() {
-  const primaria = usePrimaryColor();
-  return (
-    <View style={styles.espera} testID="area-carregando">
-      <ActivityIndicator animating size={48} color={primaria} />
-    </View>
-  );
+/** One loader per screen that may follow the start-up screen; each module exports it by its name. */
+export const START_LOADERS = {
+  Login: () => import('@/session/Login'),
+  Main: () => import('@/session/Main'),
+  ProblemasLogin: () => import('@/session/ProblemasLogin'),
+  Menu: () => import('@/home/Menu'),
+  DrawerContent: () => import('@/home/DrawerContent'),
+  DrawerPendencias: () => import('@/home/DrawerPendencias'),
+  MenuConsignado: () => import('@/home/MenuConsignado'),
+  PdfViewer: () => import('@/ui/PdfViewer'),
+  Webview: () => import('@/ui/Webview'),
+} satisfies { [N in StartScreen]: () => Promise<{ [K in N]: ScreenComponent<N> }> };
+
+const telasDoInicio = Object.fromEntries(
+  (Object.keys(START_LOADERS) as StartScreen[]).map((nome) => [
+    nome,
+    telaTardia(nome, async () => {
+      const modulo = (await START_LOADERS[nome]()) as Record<string, ComponentType<object>>;
+      return modulo[nome];
+    }),
+  ]),
+) as Record<StartScreen, TelaTardia>;
+
+/**
+ * Starts loading every screen that may follow the start-up screen, so that none waits for its
+ * module when it opens. A failed load is left for the screen itself to try again.
+ */
+export function preloadStartScreens(): void {
+  for (const tela of Object.values(telasDoInicio)) tela.carregar().catch(() => undefined);
 }
 
 function telaPreguicosa(area: AreaName, nome: LazyRoute): ComponentType<object> {
@@ -76,7 +76,7 @@ function telaPreguicosa(area: AreaName, nome: LazyRoute): ComponentType<object> 
   });
   function TelaDaArea(props: object) {
     return (
-      <Suspense fallback={<AreaCarregando />}>
+      <Suspense fallback={<TelaCarregando />}>
         <Tela {...props} />
       </Suspense>
     );
@@ -93,10 +93,12 @@ function telasPreguicosas(): Record<LazyRoute, ComponentType<object>> {
   return mapa as Record<LazyRoute, ComponentType<object>>;
 }
 
-// each lazy entry was built for its own name; only the loop loses the pairing
-export const screens = { ...telasPreguicosas(), ...eagerScreens } as unknown as {
-  [N in ScreenName]: ScreenComponent<N>;
-};
+// each lazy entry was built for its own name; only the loops lose the pairing
+export const screens = {
+  ...telasPreguicosas(),
+  ...Object.fromEntries(Object.entries(telasDoInicio).map(([nome, tela]) => [nome, tela.Tela])),
+  Splash,
+} as unknown as { [N in ScreenName]: ScreenComponent<N> };
 
 /** Routes whose area does not draw them yet (they show the stand-in screen). */
 export async function pendingScreens(): Promise<LazyRoute[]> {
@@ -107,7 +109,3 @@ export async function pendingScreens(): Promise<LazyRoute[]> {
   }
   return pendentes;
 }
-
-const styles = StyleSheet.create({
-  espera: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Cores.WHITE },
-});

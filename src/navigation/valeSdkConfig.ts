@@ -2,14 +2,15 @@ import { settings } from '@/core/settings';
 import type { AppEvents } from '@/core/events';
 import { Fontes } from '@/ui/globalStyles';
 import { CoresFixas } from '@/ui/palette';
+import type { ValeSDKStyleOverrides } from '@/platform/valeSdk';
+// the hash and the configuration's shape only: the root needs them, the partner's card it does not
 import {
   Environment,
   generateCPFHash,
-  type ValeSDKConfig,
   type ValeSDKEnvironment,
   type ValeSDKHash,
-  type ValeSDKStyleOverrides,
-} from '@/platform/valeSdk';
+} from '@/platform/valeSdkHash';
+import type { ValeSDKConfig } from '@/platform/valeSdkProvider';
 
 /** The partner environment every hash call and card uses (a build setting). */
 export const VALE_SDK_ENV: ValeSDKEnvironment =
