@@ -58,7 +58,15 @@ function areaOf(source, folders) {
  * `chunks`: { file: { size, sources } } with repository-relative sources; `first`: the files the
  * page loads before anything else. Gives the faults found, one line each.
  */
-function checkChunks({ chunks, first, folders, apart = [] }) {
+// The one-time token flow is the one module another area may import (the time sheets sign with it),
+// so the web build keeps it, and what it imports, in the shared chunk rather than in either area's.
+const SHARED_ACROSS_AREAS = [
+  'src/documents/signing/solicitarToken.ts',
+  'src/documents/signing/fluxoToken.ts',
+  'src/documents/signing/IntegracaoTokenService.ts',
+];
+
+function checkChunks({ chunks, first, folders, apart = [], shared = SHARED_ACROSS_AREAS }) {
   const faults = [];
   for (const file of first) {
     const achados = new Set();
@@ -86,7 +94,8 @@ function checkChunks({ chunks, first, folders, apart = [] }) {
   for (const [file, { sources }] of Object.entries(chunks)) {
     for (const source of sources) {
       const area = areaOf(source, folders);
-      if (area && home[area] && home[area] !== file) {
+      const allowedShared = shared.includes(source) && !first.includes(file);
+      if (area && home[area] && home[area] !== file && !allowedShared) {
         faults.push(
           `${source} (area ${area}) is in ${file}${first.includes(file) ? ', loaded with the first page' : ''}`,
         );
