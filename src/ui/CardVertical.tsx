@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BandaCard } from '@/ui/bandaCard';
+import { CascaCartao } from '@/ui/cascaCartao';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { styles, ValorLinha } from '@/ui/ItensHorizontal';
 import { ListaLinhas } from '@/ui/listaLinhas';
@@ -17,7 +18,7 @@ export type CardVerticalProps = {
 /** The revision-request card: each row's label over its value, icon or status mark. */
 export function CardVertical({ title, data, onPress, iconVisible }: CardVerticalProps) {
   return (
-    <Pressable style={styles.viewCard} onPress={onPress} disabled={!onPress}>
+    <CascaCartao style={styles.viewCard} onPress={onPress}>
       <BandaCard title={title} iconVisible={iconVisible} />
       <View style={styles.viewBody}>
         <ListaLinhas
@@ -31,7 +32,7 @@ export function CardVertical({ title, data, onPress, iconVisible }: CardVertical
           )}
         />
       </View>
-    </Pressable>
+    </CascaCartao>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { IconImages } from '@/navigation/IconImages';
 import { BandaCard } from '@/ui/bandaCard';
+import { CascaCartao } from '@/ui/cascaCartao';
 import { estilosCard } from '@/ui/cardStyles';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { ListaLinhas } from '@/ui/listaLinhas';
@@ -42,7 +43,7 @@ export function ValorLinha({
 export function ItensHorizontal({ title, iconVisible, data, onPress }: ItensHorizontalProps) {
   return (
     <View style={local.espaco}>
-      <Pressable style={styles.viewCard} onPress={onPress} disabled={!onPress}>
+      <CascaCartao style={styles.viewCard} onPress={onPress}>
         <BandaCard title={title} iconVisible={iconVisible} />
         <View style={styles.viewBody}>
           <ListaLinhas
@@ -56,7 +57,7 @@ export function ItensHorizontal({ title, iconVisible, data, onPress }: ItensHori
             )}
           />
         </View>
-      </Pressable>
+      </CascaCartao>
     </View>
   );
 }

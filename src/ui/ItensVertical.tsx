@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { BandaCard } from '@/ui/bandaCard';
+import { CascaCartao } from '@/ui/cascaCartao';
 import { estilosCard } from '@/ui/cardStyles';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { ListaLinhas } from '@/ui/listaLinhas';
@@ -37,7 +38,7 @@ export function ItensVertical({
   onPress,
 }: ItensVerticalProps) {
   return (
-    <Pressable style={styles.viewCard} onPress={onPress} disabled={!onPress}>
+    <CascaCartao style={styles.viewCard} onPress={onPress}>
       <BandaCard title={title.toUpperCase()} textIcon={textIcon?.toUpperCase()} iconVisible={iconVisible} />
       <View style={styles.viewBody}>
         <ListaLinhas
@@ -53,7 +54,7 @@ export function ItensVertical({
         />
         {children}
       </View>
-    </Pressable>
+    </CascaCartao>
   );
 }
 

@@ -149,6 +149,21 @@ describe('title band', () => {
     fireEvent.press(screen.getByText('botões'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(WIDGETS.slice(0, 3))(
+    '%s without an action leaves the buttons inside it enabled',
+    (_nome, Widget) => {
+      const Card = Widget as ComponentType<{
+        data: readonly ItemPerguntaResposta[];
+        title: string;
+        children?: unknown;
+      }>;
+      render(<Card title="Contrato" data={linhas} />);
+      // a disabled frame would hand its state down to every button the card holds
+      expect(screen.queryByRole('button', { disabled: true })).toBeNull();
+      expect(screen.UNSAFE_queryAllByProps({ disabled: true })).toHaveLength(0);
+    },
+  );
 });
 
 describe('Grupos', () => {
