@@ -1,52 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { logIn, openFresh, png, requests, resetStandIn, setSwitch, shot } from './support';
+import { abrirHome, png, requests, resetStandIn, setSwitch, shot } from './support';
 
 const NOVATA = { cpf: '47381926555', senha: 'Novo@2026' };
 const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
 
 const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
-
-/** Logs in and clears the home's opening chain: the pending-items alert, the notice, the drawer. */
-async function abrirHome(page: Page, pessoa: { cpf: string; senha: string }): Promise<void> {
-  await openFresh(page);
-  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
-  await logIn(page, pessoa.cpf, pessoa.senha);
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  const pendencias = dialogo(page, 'Você possui pendências. Acesse o menu lateral e confira.');
-  const vagas = page.getByText('VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.', { exact: true });
-  await expect(pendencias.or(vagas)).toBeVisible({ timeout: 20_000 });
-  if (await pendencias.isVisible()) {
-    await dialogo(page, 'OK').click();
-    await expect(vagas).toBeVisible();
-    await dialogo(page, 'OK').click();
-    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
-    await page.keyboard.press('Escape');
-    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
-  } else {
-    await dialogo(page, 'OK').click();
-  }
-  // the news sheet rises over the tiles when there is news: lowered by its handle
-  const todas = page.getByText('VER TODAS AS NOTÍCIAS', { exact: true });
-  if (await todas.isVisible()) {
-    // a tap while the sheet still rises is lost: tapped once it stands still
-    let antes = Number.NaN;
-    await expect
-      .poll(
-        async () => {
-          const y = (await todas.boundingBox())?.y ?? 0;
-          const parado = y === antes;
-          antes = y;
-          return parado;
-        },
-        { intervals: [250] },
-      )
-      .toBe(true);
-    await page.getByTestId('noticias-alca').click();
-    await expect(todas).not.toBeInViewport();
-  }
-}
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -177,3 +177,49 @@ export async function enterHome(page: Page, cpf = '52998224725', password = 'Mir
   await page.keyboard.press('Escape');
   await expect(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true })).not.toBeInViewport();
 }
+
+const visivel = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
+
+/** Lowers the news sheet when it stands over the tiles. */
+export async function baixarNoticias(page: Page): Promise<void> {
+  const todas = page.getByText('VER TODAS AS NOTÍCIAS', { exact: true });
+  if (await todas.isVisible()) {
+    // a tap while the sheet still rises is lost: tapped once it stands still
+    let antes = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const y = (await todas.boundingBox())?.y ?? 0;
+          const parado = y === antes;
+          antes = y;
+          return parado;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+    await page.getByTestId('noticias-alca').click();
+    await expect(todas).not.toBeInViewport();
+  }
+}
+
+/** Logs in and clears the home's opening chain: the pending-items alert, the notice, the drawer. */
+export async function abrirHome(page: Page, pessoa: { cpf: string; senha: string }): Promise<void> {
+  await openFresh(page);
+  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
+  await logIn(page, pessoa.cpf, pessoa.senha);
+  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
+  const pendencias = visivel(page, 'VOCÊ POSSUI PENDÊNCIAS. ACESSE O MENU LATERAL E CONFIRA.');
+  const vagas = page.getByText('VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.', { exact: true });
+  await expect(pendencias.or(vagas)).toBeVisible({ timeout: 20_000 });
+  if (await pendencias.isVisible()) {
+    await visivel(page, 'OK').click();
+    await expect(vagas).toBeVisible();
+    await visivel(page, 'OK').click();
+    await expect(visivel(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
+    await page.keyboard.press('Escape');
+    await expect(visivel(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  } else {
+    await visivel(page, 'OK').click();
+  }
+  await baixarNoticias(page);
+}
