@@ -5,6 +5,7 @@ import {
   LEADER_SESSION,
   logIn,
   openFresh,
+  png,
   requests,
   resetStandIn,
   setSwitch,
@@ -21,7 +22,7 @@ const campo = (page: Page, rotulo: string) =>
 const picker = (page: Page) => page.getByTestId('modal-search');
 const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).click();
 
-/** A call to the stand-in as another client would make it (what a finished wizard leaves behind). */
+/** A call to the stand-in as another client would make it. */
 async function noServidor(caminho: string, corpo: unknown, cpf = CANDIDATO) {
   const resposta = await fetch(`${STAND_IN}/vok_api/api/${caminho}`, {
     method: 'POST',
@@ -54,6 +55,64 @@ async function buscarPorEstado(page: Page, testInfo: Parameters<typeof shot>[1])
   await picker(page).getByText('SÃO PAULO', { exact: true }).click();
   await page.getByRole('button', { name: 'BUSCAR VAGAS' }).click();
   await expect(texto(page, 'CONFIRA AS OPORTUNIDADES DISPONÍVEIS PARA VOCÊ')).toBeVisible();
+}
+
+/**
+ * From the required documents: a missing one, "SIM", then the document wizard up to its save and
+ * its return to the list. `campos` fills the fields step when the type has one.
+ */
+async function enviarPeloAssistente(
+  page: Page,
+  testInfo: Parameters<typeof shot>[1],
+  descricao: string,
+  tipo: number,
+  campos?: () => Promise<void>,
+) {
+  const nome = descricao.toUpperCase();
+  await page
+    .getByText(descricao, { exact: true })
+    .or(page.getByText(nome, { exact: true }))
+    .filter({ visible: true })
+    .click();
+  await expect(
+    page
+      .getByText(new RegExp(`^DESEJA FAZER A INCLUSÃO DO DOCUMENTO: ${descricao}$`, 'i'))
+      .filter({ visible: true }),
+  ).toBeVisible();
+  await shot(page, testInfo, `include document question ${tipo}`);
+  await texto(page, 'SIM').click();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\documentoVaga')))
+    .toBe(String(tipo));
+
+  await expect(texto(page, 'Instruções')).toBeVisible();
+  await shot(page, testInfo, `wizard instructions ${tipo}`);
+  await texto(page, 'COMEÇAR').click();
+  await expect(texto(page, 'VEJA UM EXEMPLO DE COMO DEVE SER A IMAGEM:')).toBeVisible();
+  await shot(page, testInfo, `wizard example ${tipo}`);
+  await texto(page, 'CONTINUAR').click();
+  await expect(texto(page, 'GALERIA')).toBeInViewport();
+  await shot(page, testInfo, `wizard capture sheet ${tipo}`);
+  const seletor = page.waitForEvent('filechooser');
+  await texto(page, 'GALERIA').click();
+  await (await seletor).setFiles({ name: `doc-${tipo}.png`, mimeType: 'image/png', buffer: png(800, 600) });
+  await expect(texto(page, 'VOCÊ CONSEGUE LER TODAS AS INFORMAÇÕES NA IMAGEM?')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('imagem-documento').filter({ visible: true })).toBeVisible();
+  await shot(page, testInfo, `wizard preview ${tipo}`);
+  await texto(page, 'CONTINUAR').click();
+  if (campos) await campos();
+
+  await expect(texto(page, 'DOCUMENTO SALVO COM SUCESSO.')).toBeVisible();
+  await shot(page, testInfo, `wizard saved ${tipo}`);
+  await texto(page, 'FINALIZAR').click();
+  await expect(
+    page
+      .getByText('NÃO FOI POSSÍVEL SE CANDIDATAR A ESSA VAGA', { exact: false })
+      .or(page.getByText('Não foi possível se candidatar a essa vaga', { exact: false }))
+      .first(),
+  ).toBeVisible();
 }
 
 test.beforeEach(async () => {
@@ -125,34 +184,35 @@ test('the demo candidate searches, applies through every refusal, withdraws, sha
   await texto(page, 'CANDIDATAR-SE').click();
   await expect(texto(page, 'RG')).toBeVisible();
   await shot(page, testInfo, 'required documents');
-  await texto(page, 'RG').click();
-  await expect(texto(page, 'DESEJA FAZER A INCLUSÃO DO DOCUMENTO: RG')).toBeVisible();
-  await shot(page, testInfo, 'include document question');
-  await texto(page, 'SIM').click();
-  await expect
-    .poll(() => page.evaluate(() => window.localStorage.getItem('mmkv.default\\documentoVaga')))
-    .toBe('3');
-  await shot(page, testInfo, 'document wizard');
-  // what the document wizard saves for the two types, then its return to the list
-  for (const tipo of [3, 5]) {
-    await noServidor('documentos/salvar', {
-      cpf: CANDIDATO,
-      idTipoDocumento: tipo,
-      base64: 'RkFLRQ==',
-      campos: [],
-      formatoArquivo: 'jpg',
-    });
-  }
-  await voltar(page);
-  await expect(
-    page
-      .getByText('NÃO FOI POSSÍVEL SE CANDIDATAR A ESSA VAGA', { exact: false })
-      .or(page.getByText('Não foi possível se candidatar a essa vaga', { exact: false }))
-      .first(),
-  ).toBeVisible();
+  await enviarPeloAssistente(page, testInfo, 'RG', 3, async () => {
+    await expect(texto(page, 'NÚMERO DO RG')).toBeVisible();
+    await page.getByLabel('NÚMERO DO RG').fill('AB1234567X');
+    await page.getByLabel('DATA DE EMISSÃO').pressSequentially('01022015');
+    await expect(page.getByLabel('DATA DE EMISSÃO')).toHaveValue('01/02/2015');
+    await shot(page, testInfo, 'wizard fields RG');
+    await texto(page, 'SALVAR DADOS').click();
+  });
+  await expect(page.getByTestId('grupo-green').filter({ visible: true })).toHaveCount(1);
   await expect
     .poll(async () => (await requests()).filter((r) => r.path.endsWith('buscarDocumentosValidacao')).length)
     .toBe(2);
+  await shot(page, testInfo, 'rg sent');
+  // a type without fields is saved as soon as its picture is accepted
+  await enviarPeloAssistente(page, testInfo, 'Comprovante de residência', 5);
+  await expect(page.getByTestId('grupo-green').filter({ visible: true })).toHaveCount(2);
+  await expect(page.getByTestId('grupo-red').filter({ visible: true })).toHaveCount(0);
+  await expect
+    .poll(async () => (await requests()).filter((r) => r.path.endsWith('buscarDocumentosValidacao')).length)
+    .toBe(3);
+  const salvos = (await requests()).filter((r) => r.path.endsWith('/documentos/salvar'));
+  expect(salvos.map((r) => (r.body as { idTipoDocumento?: number }).idTipoDocumento)).toEqual([3, 5]);
+  expect(salvos[0]?.body).toMatchObject({
+    cpf: CANDIDATO,
+    campos: [
+      { id: 1, valor: 'AB.123.456-7' },
+      { id: 2, valor: '01/02/2015' },
+    ],
+  });
   await shot(page, testInfo, 'documents sent');
   await voltar(page);
 
