@@ -69,8 +69,9 @@ async function verComoDaniela(page: Page): Promise<void> {
 }
 
 async function menuLateral(page: Page, entrada: string): Promise<void> {
-  // the side menu stays open behind a screen it opened
-  const caixa = await texto(page, entrada).boundingBox();
+  // the side menu stays open behind a screen it opened; a closed one is not in the page at all
+  const item = texto(page, entrada);
+  const caixa = (await item.isVisible()) ? await item.boundingBox() : null;
   const aberto = caixa !== null && caixa.x >= 0 && caixa.x < (page.viewportSize()?.width ?? 0);
   if (!aberto) await page.getByLabel('Abrir menu').click();
   await expect(texto(page, entrada)).toBeInViewport();
