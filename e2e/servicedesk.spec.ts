@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { enterHome, resetStandIn, shot } from './support';
+import {
+  abrirHome,
+  baixarNoticias as baixarNoticiasSeErguidas,
+  deliverLink,
+  enterHome,
+  requests,
+  resetStandIn,
+  shot,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -215,4 +223,55 @@ test('attendances: a new one in the older chat with the AI, the history reloaded
   await ok(page);
   await expect(texto(page, 'NÃO RESOLVIDO')).toBeVisible();
   await shot(page, testInfo, 'evaluations reloaded');
+});
+
+test('the leader in a member’s view is refused at the answer and both evaluations', async ({
+  page,
+}, testInfo) => {
+  await abrirHome(page, { cpf: '31847562973', senha: 'Lider@2026' });
+  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
+  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
+  await texto(page, 'BUSCAR').click();
+  await texto(page, 'DANIELA ROCHA MENDES').click();
+  await texto(page, 'SIM').click();
+  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
+    timeout: 15_000,
+  });
+  await shot(page, testInfo, 'member home');
+  // her home's opening chain in a view: only the vacancies notice
+  await expect(dialogo(page, 'Você possui 1 vagas e 1 treinamentos disponíveis.')).toBeVisible();
+  await ok(page);
+  await baixarNoticiasSeErguidas(page);
+
+  await tile(page, 'ATENDIMENTO').first().click();
+  await expect(texto(page, 'AVALIAÇÕES')).toBeVisible();
+  await tile(page, 'CHAMADOS').click();
+  await tile(page, 'CHAMADOS').click();
+  await expect(texto(page, 'CONFIRA SEU HISTÓRICO DE CHAMADOS')).toBeVisible();
+  await card(page, 'DÚVIDA SOBRE DESCONTO').getByText('VER', { exact: true }).click();
+  await expect(texto(page, 'CHAMADO #601')).toBeVisible();
+  await texto(page, 'NOVA RESPOSTA').click();
+  await expect(
+    dialogo(page, 'VOCÊ NÃO PODE ADICIONAR UMA NOVA RESPOSTA EM NOME DE OUTRA PESSOA.'),
+  ).toBeVisible();
+  await shot(page, testInfo, 'answer refused');
+  await ok(page);
+  await texto(page, 'AVALIAR').click();
+  await expect(dialogo(page, 'VOCÊ NÃO PODE AVALIAR O CHAMADO EM NOME DE OUTRA PESSOA.')).toBeVisible();
+  await shot(page, testInfo, 'ticket evaluation refused');
+  await ok(page);
+  // nothing was sent in her name
+  expect((await requests()).filter((r) => r.path.endsWith('/marcarRespostasVisualizadas'))).toEqual([]);
+  await voltar(page);
+  await voltar(page);
+  await voltar(page);
+
+  await tile(page, 'ATENDIMENTO').click();
+  await expect(texto(page, 'CONFIRA SEU HISTÓRICO DE ATENDIMENTO')).toBeVisible();
+  await card(page, 'DÚVIDA SOBRE O HOLERITE').getByText('AVALIAR', { exact: true }).first().click();
+  await expect(texto(page, 'CONFIRA SEU HISTÓRICO DE AVALIAÇÕES')).toBeVisible();
+  await texto(page, 'CRIAR NOVA AVALIAÇÃO').click();
+  await expect(dialogo(page, 'VOCÊ NÃO PODE AVALIAR O ATENDIMENTO EM NOME DE OUTRA PESSOA.')).toBeVisible();
+  await shot(page, testInfo, 'attendance evaluation refused');
+  await ok(page);
 });
