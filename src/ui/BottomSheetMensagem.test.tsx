@@ -77,6 +77,16 @@ describe('message sheet', () => {
     expect(abrir).toHaveBeenCalledWith('https://mirel.zun.com.br/termos');
   });
 
+  it('a closed sheet lays no backdrop over the screen behind it', () => {
+    const { ref } = montar();
+    const fundo = () => screen.UNSAFE_getByType(BottomSheet).props.backdropComponent;
+    expect(fundo()).toBeUndefined();
+    act(() => ref.current?.open());
+    expect(fundo()).toEqual(expect.any(Function));
+    act(() => ref.current?.close());
+    expect(fundo()).toBeUndefined();
+  });
+
   it('without a negative label shows only the positive option', () => {
     montar({ buttonNegative: undefined });
     expect(screen.queryByText('RECUSAR')).toBeNull();

@@ -108,7 +108,8 @@ export function BottomSheetMensagem({
       enableDynamicSizing
       enablePanDownToClose={closeable}
       handleComponent={null}
-      backdropComponent={backdrop}
+      // a closed sheet has no backdrop: in the browser one left behind by a close keeps catching taps
+      backdropComponent={aberto ? backdrop : undefined}
       backgroundStyle={styles.fundo}
       onChange={(index) => setAberto(index >= 0)}
     >
