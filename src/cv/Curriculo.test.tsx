@@ -3,23 +3,16 @@ import { AxiosError } from 'axios';
 
 import { AvisarArquivoSalvo, SalvarDocumento } from '@/core/files';
 import { CurriculoService } from '@/core/services/CurriculoService';
-import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { GetSharedBool, SetShared } from '@/core/SharedStore';
+import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
 import { Curriculo } from './Curriculo';
+import { comPessoaLogada, focoFalso } from './telasTeste';
 
 // each focus runs the screen's latest focus effect again, as the navigator does on a return
-const mockFoco: { efeito?: () => void } = {};
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (efeito: () => void) => {
-      mockFoco.efeito = efeito;
-      useEffect(efeito, [efeito]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('./telasTeste')>('./telasTeste').navegacaoNativaFalsa(),
+);
 jest.mock('@/core/services/CurriculoService', () => ({
   CurriculoService: {
     listarCabecalhoCurriculo: jest.fn(),
@@ -46,14 +39,7 @@ const SECOES = [
   { id: 8, descricao: 'OUTRA SEÇÃO', status: true },
 ];
 
-let fechar: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  ClearShared();
-  SetShared('cpf', CANDIDATO);
-  fechar = vigiarDialogos();
-});
-afterEach(() => fechar());
+comPessoaLogada(CANDIDATO);
 
 /** Every dialog on screen as "TITLE / BODY" (the facade draws both in upper case). */
 function dialogos(esperados: string[]) {
@@ -177,10 +163,10 @@ describe('focus, rows and export', () => {
   it('a later focus reloads only while the flag is set, and clears it at once', async () => {
     abrir();
     await screen.findByText('DADOS PESSOAIS');
-    act(() => mockFoco.efeito?.());
+    act(() => focoFalso.efeito?.());
     expect(listar).toHaveBeenCalledTimes(1);
     SetShared('buscarItensStatus', true);
-    act(() => mockFoco.efeito?.());
+    act(() => focoFalso.efeito?.());
     expect(GetSharedBool('buscarItensStatus')).toBe(false);
     await waitFor(() => expect(listar).toHaveBeenCalledTimes(2));
   });

@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { envelopeValor } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import { CurriculoService, type DadosComplementaresCurriculo } from '@/core/services/CurriculoService';
-import { SetShared } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
 
-import { Campo, FormularioCv } from './campos';
-import { TEXTO_OPERACAO, TEXTO_SALVOS, visaoPropria } from './curriculo';
+import { FormularioCv, linhasDoForm } from './campos';
+import { TEXTO_OPERACAO, visaoPropria } from './curriculo';
 import {
   CAMPO_DA_CATEGORIA,
   type CampoEscolhaComplementar,
@@ -20,8 +17,10 @@ import {
 } from './dadosComplementares';
 import { InputModal } from './InputModal';
 import { ModalSearch } from './ModalSearch';
+import { avisarSalvo, opcoesSalvar, recusou, useLerSecao } from './salvarCv';
 
 type Props = RootStackScreenProps<'CurriculoDadosComplementares'>;
+type CampoTexto = 'quantidadeFilhos' | 'quantidadeDependentes' | 'rg' | 'nomeMae';
 
 /** Section 2 of the CV: gender, counts, licence, identity card, mother's name and availabilities. */
 export function CurriculoDadosComplementares({ navigation, route }: Props) {
@@ -31,64 +30,34 @@ export function CurriculoDadosComplementares({ navigation, route }: Props) {
   const [escolhas, setEscolhas] = useState<EscolhasComplementares>({});
   const [aberto, setAberto] = useState<string | null>(null);
   const leitura = !visaoPropria();
-  const carregou = useRef(false);
 
-  useEffect(() => {
-    if (carregou.current) return;
-    carregou.current = true;
-    void load(() => CurriculoService.buscarDadosComplementares({ cpf }), {
-      envelope: envelopeValor(),
-      texts: {
-        transport: TEXTO_OPERACAO,
-        server: (o) => (o.kind === 'server' && o.status === 400 ? null : TEXTO_OPERACAO),
-        noBody: null,
-      },
-      onClose: () => navigation.goBack(),
-    }).then((r) => {
-      if (r.kind === 'data') setForm(formComplementaresDe(r.data));
-    });
-  }, [load, cpf, navigation]);
+  useLerSecao(
+    load,
+    () => CurriculoService.buscarDadosComplementares({ cpf }),
+    () => navigation.goBack(),
+    (dado) => setForm(formComplementaresDe(dado)),
+  );
 
   const salvar = async () => {
     const corpo = corpoComplementares(form, escolhas, cpf);
-    const regra = regraComplementares(corpo);
-    if (regra) {
-      Dialog.show({ title: 'ATENÇÃO', body: regra });
-      return;
-    }
+    if (recusou(regraComplementares(corpo))) return;
     const r = await load(
       // the rules above leave no empty count or availability
       () => CurriculoService.salvarDadosComplementares(corpo as DadosComplementaresCurriculo),
-      {
-        envelope: envelopeValor(),
-        exclusive: true,
-        texts: {
+      opcoesSalvar(
+        {
           transport: TEXTO_OPERACAO,
           server: TEXTO_OPERACAO,
           noBody: 'Não foi possível salvar os dados. Por favor, tente novamente.',
         },
-        onClose: (o) => {
-          if (o.kind === 'noBody') navigation.goBack();
-        },
-      },
+        () => navigation.goBack(),
+      ),
     );
-    if (r.kind !== 'data') return;
-    SetShared('buscarItensStatus', true);
-    const aviso = Dialog.show({
-      title: 'Sucesso',
-      body: TEXTO_SALVOS,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            navigation.goBack();
-          },
-        },
-      ],
-    });
+    if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
   };
 
+  const mudar = (campo: CampoTexto) => (texto: string) => setForm((f) => ({ ...f, [campo]: texto }));
+  const linha = linhasDoForm((c: CampoTexto) => form[c], mudar, leitura);
   const mostrado = (campo: CampoEscolhaComplementar) => escolhas[campo]?.descricao ?? form.extensos[campo];
   const picker = (title: string, categoria: string) => (
     <InputModal
@@ -105,37 +74,17 @@ export function CurriculoDadosComplementares({ navigation, route }: Props) {
   return (
     <FormularioCv onSalvar={() => void salvar()} salvarVisivel={!leitura} busy={busy}>
       {picker('GÊNERO', 'GENEROS')}
-      <Campo
-        title="QUANTIDADE DE FILHOS"
-        value={form.quantidadeFilhos}
-        onChangeText={(t) => setForm((f) => ({ ...f, quantidadeFilhos: t }))}
-        disabled={leitura}
-        textInputProps={{ keyboardType: 'numeric' }}
-      />
-      <Campo
-        title="QUANTIDADE DE DEPENDENTES"
-        value={form.quantidadeDependentes}
-        onChangeText={(t) => setForm((f) => ({ ...f, quantidadeDependentes: t }))}
-        disabled={leitura}
-        textInputProps={{ keyboardType: 'numeric' }}
-      />
+      {linha('QUANTIDADE DE FILHOS', 'quantidadeFilhos', { textInputProps: { keyboardType: 'numeric' } })}
+      {linha('QUANTIDADE DE DEPENDENTES', 'quantidadeDependentes', {
+        textInputProps: { keyboardType: 'numeric' },
+      })}
       {picker('PCD - PESSOA COM DEFICIÊNCIA', 'DEFICIENCIAS')}
       {picker('CNH', 'CNH')}
       {picker('ESTADO CIVIL', 'ESTADO_CIVIL')}
-      <Campo
-        title="RG"
-        value={form.rg}
-        onChangeText={(t) => setForm((f) => ({ ...f, rg: t }))}
-        disabled={leitura}
-      />
+      {linha('RG', 'rg')}
       {picker('ORGÃO EMISSOR', 'ORGAO_EMISSOR')}
       {picker('ESTADO', 'ESTADOS')}
-      <Campo
-        title="NOME DA MÃE"
-        value={form.nomeMae}
-        onChangeText={(t) => setForm((f) => ({ ...f, nomeMae: t }))}
-        disabled={leitura}
-      />
+      {linha('NOME DA MÃE', 'nomeMae')}
       {picker('DISPONIBILIDADE DE HORÁRIO', 'HORARIO_TRABALHO')}
       {picker('DISPONIBILIDADE DE INÍCIO', 'DISPONIBILIDADE')}
       {aberto ? (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
@@ -6,12 +6,10 @@ import { envelopeValor } from '@/core/envelopes';
 import { isRecord } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import { CurriculoService } from '@/core/services/CurriculoService';
-import { SetShared } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
 
-import { Campo, FormularioCv } from './campos';
-import { TEXTO_OPERACAO, TEXTO_SALVOS, TEXTO_SEM_DADOS, visaoPropria } from './curriculo';
+import { Campo, FormularioCv, linhasDoForm } from './campos';
+import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from './curriculo';
 import {
   aplicarCep,
   cepCompleto,
@@ -22,8 +20,10 @@ import {
   regraEndereco,
   respostaAtual,
 } from './endereco';
+import { avisarSalvo, opcoesSalvar, recusou, useLerSecao } from './salvarCv';
 
 type Props = RootStackScreenProps<'CurriculoEndereco'>;
+type CampoEndereco = Exclude<keyof FormEndereco, 'id'>;
 
 const TEXTO_CEP = 'Não foi possível encontrar os dados do CEP informado.';
 
@@ -34,29 +34,20 @@ export function CurriculoEndereco({ navigation, route }: Props) {
   const [form, setForm] = useState<FormEndereco>(formEnderecoVazio);
   const [travado, setTravado] = useState(false);
   const leitura = !visaoPropria();
-  const carregou = useRef(false);
   // what the CEP field shows now: a lookup reply for another code is dropped
   const cepNoCampo = useRef('');
 
-  useEffect(() => {
-    if (carregou.current) return;
-    carregou.current = true;
-    void load(() => CurriculoService.buscarEndereco({ cpf }), {
-      envelope: envelopeValor(),
-      texts: {
-        transport: TEXTO_OPERACAO,
-        server: (o) => (o.kind === 'server' && o.status === 400 ? null : TEXTO_OPERACAO),
-        noBody: null,
-      },
-      onClose: () => navigation.goBack(),
-    }).then((r) => {
-      if (r.kind !== 'data') return;
-      const lido = formEnderecoDe(r.data);
+  useLerSecao(
+    load,
+    () => CurriculoService.buscarEndereco({ cpf }),
+    () => navigation.goBack(),
+    (dado) => {
+      const lido = formEnderecoDe(dado);
       cepNoCampo.current = lido.form.cep;
       setForm(lido.form);
       setTravado(lido.travado);
-    });
-  }, [load, cpf, navigation]);
+    },
+  );
 
   const buscarCep = async (cep: string) => {
     const r = await load(() => CurriculoService.buscarCep(cep), {
@@ -84,39 +75,21 @@ export function CurriculoEndereco({ navigation, route }: Props) {
     if (cepCompleto(cep)) void buscarCep(cep);
   };
 
-  const mudar = (campo: keyof FormEndereco) => (texto: string) => setForm((f) => ({ ...f, [campo]: texto }));
+  const mudar = (campo: CampoEndereco) => (texto: string) => setForm((f) => ({ ...f, [campo]: texto }));
 
   const salvar = async () => {
     const corpo = corpoEndereco(form, cpf);
-    const regra = regraEndereco(corpo);
-    if (regra) {
-      Dialog.show({ title: 'ATENÇÃO', body: regra });
-      return;
-    }
-    const r = await load(() => CurriculoService.salvarEndereco(corpo), {
-      envelope: envelopeValor(),
-      exclusive: true,
-      texts: { transport: TEXTO_OPERACAO, server: TEXTO_OPERACAO, noBody: TEXTO_SEM_DADOS },
-      onClose: (o) => {
-        if (o.kind === 'noBody') navigation.goBack();
-      },
-    });
-    if (r.kind !== 'data') return;
-    SetShared('buscarItensStatus', true);
-    const aviso = Dialog.show({
-      title: 'Sucesso',
-      body: TEXTO_SALVOS,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            navigation.goBack();
-          },
-        },
-      ],
-    });
+    if (recusou(regraEndereco(corpo))) return;
+    const r = await load(
+      () => CurriculoService.salvarEndereco(corpo),
+      opcoesSalvar({ transport: TEXTO_OPERACAO, server: TEXTO_OPERACAO, noBody: TEXTO_SEM_DADOS }, () =>
+        navigation.goBack(),
+      ),
+    );
+    if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
   };
+
+  const linha = linhasDoForm((c: CampoEndereco) => form[c], mudar, leitura);
 
   return (
     <FormularioCv onSalvar={() => void salvar()} salvarVisivel={!leitura} busy={busy}>
@@ -128,47 +101,14 @@ export function CurriculoEndereco({ navigation, route }: Props) {
         disabled={leitura}
         textInputProps={{ keyboardType: 'number-pad' }}
       />
-      <Campo
-        title="ENDEREÇO"
-        value={form.endereco}
-        onChangeText={mudar('endereco')}
-        disabled={leitura}
-        textInputProps={{ autoCapitalize: 'characters' }}
-      />
-      <Campo
-        title="NÚMERO"
-        value={form.numero}
-        onChangeText={mudar('numero')}
-        disabled={leitura}
-        textInputProps={{ maxLength: 100 }}
-      />
-      <Campo
-        title="COMPLEMENTO"
-        value={form.complemento}
-        onChangeText={mudar('complemento')}
-        disabled={leitura}
-        textInputProps={{ maxLength: 100, autoCapitalize: 'characters' }}
-      />
-      <Campo
-        title="BAIRRO"
-        value={form.bairro}
-        onChangeText={mudar('bairro')}
-        disabled={leitura}
-        textInputProps={{ autoCapitalize: 'characters' }}
-      />
-      <Campo
-        title="CIDADE"
-        value={form.cidade}
-        onChangeText={mudar('cidade')}
-        disabled={leitura || travado}
-      />
-      <Campo
-        title="ESTADO"
-        value={form.estado}
-        onChangeText={mudar('estado')}
-        disabled={leitura || travado}
-        textInputProps={{ maxLength: 2 }}
-      />
+      {linha('ENDEREÇO', 'endereco', { textInputProps: { autoCapitalize: 'characters' } })}
+      {linha('NÚMERO', 'numero', { textInputProps: { maxLength: 100 } })}
+      {linha('COMPLEMENTO', 'complemento', {
+        textInputProps: { maxLength: 100, autoCapitalize: 'characters' },
+      })}
+      {linha('BAIRRO', 'bairro', { textInputProps: { autoCapitalize: 'characters' } })}
+      {linha('CIDADE', 'cidade', { disabled: leitura || travado })}
+      {linha('ESTADO', 'estado', { disabled: leitura || travado, textInputProps: { maxLength: 2 } })}
     </FormularioCv>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { envelopeValor } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import {
   CurriculoService,
@@ -8,7 +7,6 @@ import {
   type InteresseCurriculo,
 } from '@/core/services/CurriculoService';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
 
 import { FormularioCv } from './campos';
 import { type Escolha, TEXTO_OPERACAO, TEXTO_SEM_DADOS } from './curriculo';
@@ -22,24 +20,9 @@ import {
 } from './idiomaInteresse';
 import { InputModal } from './InputModal';
 import { ModalSearch } from './ModalSearch';
-import { avisarSalvo } from './salvarCv';
+import { avisarEVoltar, avisarSalvo, opcoesSalvar, recusou } from './salvarCv';
 
-/** Every outcome of these two saves returns to the list; only a refused rule keeps the form. */
-function voltarApos(texto: string, voltar: () => void) {
-  const aviso = Dialog.show({
-    title: 'ATENÇÃO',
-    body: texto,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          aviso.dismiss();
-          voltar();
-        },
-      },
-    ],
-  });
-}
+// every outcome of these two saves returns to the list; only a refused rule keeps the form
 
 /** Adds or edits one language with its level. */
 export function CurriculoIdiomas({ navigation, route }: RootStackScreenProps<'CurriculoIdiomas'>) {
@@ -51,20 +34,15 @@ export function CurriculoIdiomas({ navigation, route }: RootStackScreenProps<'Cu
 
   const salvar = async () => {
     const corpo = corpoIdioma(registro, escolhas, cpf);
-    const regra = regraIdioma(corpo);
-    if (regra) {
-      Dialog.show({ title: 'ATENÇÃO', body: regra });
-      return;
-    }
-    const r = await load(() => CurriculoService.salvarIdioma(corpo as IdiomaCurriculo), {
-      envelope: envelopeValor(),
-      exclusive: true,
-      texts: { transport: null, server: null, noBody: null },
-    });
+    if (recusou(regraIdioma(corpo))) return;
+    const r = await load(
+      () => CurriculoService.salvarIdioma(corpo as IdiomaCurriculo),
+      opcoesSalvar({ transport: null, server: null, noBody: null }),
+    );
     if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
-    else if (r.kind === 'noBody') voltarApos(TEXTO_SEM_DADOS, () => navigation.goBack());
+    else if (r.kind === 'noBody') avisarEVoltar(TEXTO_SEM_DADOS, () => navigation.goBack());
     else if (r.kind === 'transport' || r.kind === 'server')
-      voltarApos(TEXTO_OPERACAO, () => navigation.goBack());
+      avisarEVoltar(TEXTO_OPERACAO, () => navigation.goBack());
   };
 
   const escolher = (campo: 'idioma' | 'nivel') => (id: number | string, descricao: string) =>
@@ -105,19 +83,14 @@ export function CurriculoInteresses({ navigation, route }: RootStackScreenProps<
 
   const salvar = async () => {
     const corpo = corpoInteresse(registro, { cargo }, cpf);
-    const regra = regraInteresse(corpo);
-    if (regra) {
-      Dialog.show({ title: 'ATENÇÃO', body: regra });
-      return;
-    }
-    const r = await load(() => CurriculoService.salvarInteresse(corpo as InteresseCurriculo), {
-      envelope: envelopeValor(),
-      exclusive: true,
-      texts: { transport: null, server: null, noBody: null },
-    });
+    if (recusou(regraInteresse(corpo))) return;
+    const r = await load(
+      () => CurriculoService.salvarInteresse(corpo as InteresseCurriculo),
+      opcoesSalvar({ transport: null, server: null, noBody: null }),
+    );
     if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
     else if (r.kind === 'noBody' || r.kind === 'transport' || r.kind === 'server') {
-      voltarApos(TEXTO_SEM_DADOS, () => navigation.goBack());
+      avisarEVoltar(TEXTO_SEM_DADOS, () => navigation.goBack());
     }
   };
 

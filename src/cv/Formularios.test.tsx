@@ -2,23 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError } from 'axios';
 
 import { CurriculoService } from '@/core/services/CurriculoService';
-import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
+import { GetSharedBool, SetShared } from '@/core/SharedStore';
 import { criptografarCpf } from '@/core/text';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
 import { CurriculoDadosPessoias } from './CurriculoDadosPessoias';
 import { CurriculoIdiomasMenu } from './ListasCurriculo';
 import { ModalSearch } from './ModalSearch';
+import { comPessoaLogada } from './telasTeste';
 
 const mockNavegacao = navegacaoFalsa();
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavegacao,
-    useFocusEffect: (efeito: () => void) => useEffect(efeito, [efeito]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual<typeof import('./telasTeste')>('./telasTeste').navegacaoNativaFalsa(() => mockNavegacao),
+);
 jest.mock('@/core/services/CurriculoService', () => ({
   CurriculoService: {
     buscarCombobox: jest.fn(),
@@ -51,14 +47,7 @@ const ITENS = [
   { id: 10, descricao: 'BRASILEIRA', relatorio: 'NACIONALIDADES' },
 ];
 
-let fechar: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  ClearShared();
-  SetShared('cpf', ANA);
-  fechar = vigiarDialogos();
-});
-afterEach(() => fechar());
+comPessoaLogada(ANA);
 
 describe('the picker', () => {
   it('loads its group, narrows by category and search, hands the tap over and closes', async () => {
@@ -106,16 +95,18 @@ describe('the picker', () => {
 });
 
 describe('the personal-data form', () => {
+  const abrirPessoais = (cpf = ANA) =>
+    renderTela(
+      <CurriculoDadosPessoias
+        navigation={navegacaoFalsa() as never}
+        route={{ params: { id: 1, cpf } } as never}
+      />,
+    );
+
   it('a birth state chosen narrows the municipality picker; a failed picker leaves the form', async () => {
     buscarPessoais.mockReturnValue(falha(400));
     combobox.mockReturnValue(ok(ITENS));
-    const navigation = navegacaoFalsa();
-    renderTela(
-      <CurriculoDadosPessoias
-        navigation={navigation as never}
-        route={{ params: { id: 1, cpf: ANA } } as never}
-      />,
-    );
+    abrirPessoais();
     await waitFor(() => expect(buscarPessoais).toHaveBeenCalledWith({ cpf: criptografarCpf(ANA) }));
     // 400: no record yet, no dialog
     await act(async () => {});
@@ -144,12 +135,7 @@ describe('the personal-data form', () => {
     buscarPessoais.mockReturnValue(
       ok({ id: 2, cpf: ANA, nomeCompleto: 'ANA PAULA FERREIRA', nacionalidadeExtenso: 'BRASILEIRA' }),
     );
-    renderTela(
-      <CurriculoDadosPessoias
-        navigation={navegacaoFalsa() as never}
-        route={{ params: { id: 1, cpf: ANA } } as never}
-      />,
-    );
+    abrirPessoais();
     expect(await screen.findByDisplayValue('ANA PAULA FERREIRA')).toBeTruthy();
     fireEvent.press(screen.getByTestId('campo-NACIONALIDADE'));
     await act(async () => {});
@@ -159,12 +145,7 @@ describe('the personal-data form', () => {
 
   it('a CPF that is not valid is refused on SALVAR', async () => {
     buscarPessoais.mockReturnValue(falha(400));
-    renderTela(
-      <CurriculoDadosPessoias
-        navigation={navegacaoFalsa() as never}
-        route={{ params: { id: 1, cpf: '11111111111' } } as never}
-      />,
-    );
+    abrirPessoais('11111111111');
     await waitFor(() => expect(buscarPessoais).toHaveBeenCalled());
     fireEvent.press(screen.getByText('SALVAR'));
     expect(await screen.findByText('O CPF INFORMADO É INVÁLIDO.')).toBeTruthy();

@@ -7,6 +7,15 @@ export type { ItemPerguntaResposta };
 type Registro = Record<string, unknown>;
 const t = (r: Registro, k: string) => texto(r[k]);
 const preenchido = (v: string) => v !== '';
+/** An optional row: hidden while the entry has nothing for it. */
+const seHouver = (question: string, answer: string): ItemPerguntaResposta => ({
+  question,
+  answer,
+  visible: preenchido(answer),
+});
+/** The end date, or while there is none, what the entry still is. */
+const fimOuSituacao = (fim: string, situacao: string): ItemPerguntaResposta =>
+  preenchido(fim) ? { question: 'DATA FIM', answer: fim } : { question: 'SITUAÇÃO', answer: situacao };
 
 export function linhasExperiencia(r: Registro): ItemPerguntaResposta[] {
   const fim = t(r, 'dataFim');
@@ -15,26 +24,12 @@ export function linhasExperiencia(r: Registro): ItemPerguntaResposta[] {
     { question: 'CARGO INICIAL', answer: t(r, 'cargoInicial') },
     { question: 'CARGO FINAL', answer: t(r, 'cargoFinal') },
     { question: 'DATA INÍCIO', answer: t(r, 'dataInicio') },
-    preenchido(fim)
-      ? { question: 'DATA FIM', answer: fim }
-      : { question: 'SITUAÇÃO', answer: 'EMPREGO ATUAL' },
+    fimOuSituacao(fim, 'EMPREGO ATUAL'),
     { question: 'DESCRIÇÃO DE ATIVIDADES', answer: t(r, 'descricaoAtividades') },
     { question: 'MOTIVO SAÍDA', answer: t(r, 'motivoSaida'), visible: preenchido(fim) },
-    {
-      question: 'NOME REFERÊNCIA PROFISSIONAL',
-      answer: t(r, 'referenciaNome'),
-      visible: preenchido(t(r, 'referenciaNome')),
-    },
-    {
-      question: 'EMAIL REFERÊNCIA PROFISSIONAL',
-      answer: t(r, 'referenciaEmail'),
-      visible: preenchido(t(r, 'referenciaEmail')),
-    },
-    {
-      question: 'TELEFONE REFERÊNCIA PROFISSIONAL',
-      answer: t(r, 'referenciaTelefone'),
-      visible: preenchido(t(r, 'referenciaTelefone')),
-    },
+    seHouver('NOME REFERÊNCIA PROFISSIONAL', t(r, 'referenciaNome')),
+    seHouver('EMAIL REFERÊNCIA PROFISSIONAL', t(r, 'referenciaEmail')),
+    seHouver('TELEFONE REFERÊNCIA PROFISSIONAL', t(r, 'referenciaTelefone')),
   ];
 }
 
@@ -46,9 +41,7 @@ export function linhasEscolaridade(r: Registro): ItemPerguntaResposta[] {
     { question: 'NOME DO CURSO', answer: t(r, 'nomeCurso') },
     { question: 'NOME DA INSTITUIÇÃO', answer: t(r, 'nomeInstituicao') },
     { question: 'DATA INÍCIO', answer: t(r, 'dataInicio') },
-    preenchido(fim)
-      ? { question: 'DATA FIM', answer: fim }
-      : { question: 'SITUAÇÃO', answer: 'EM ANDAMENTO' },
+    fimOuSituacao(fim, 'EM ANDAMENTO'),
   ];
 }
 

@@ -2,25 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { VagasServices } from '@/core/services/VagasServices';
-import { ClearShared, GetSharedNumber, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { GetSharedNumber } from '@/core/SharedStore';
+import { navegacaoFalsa, renderTela } from '@/testing/telas';
+
+import { comPessoaLogada, focoFalso } from '../telasTeste';
 
 import { VagasAndamento } from './Candidaturas';
 import { DocumentosCandidaturas } from './DocumentosCandidaturas';
 
-const mockFoco: { efeito?: () => void } = {};
 const mockNavegacao = navegacaoFalsa();
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavegacao,
-    useFocusEffect: (efeito: () => void) => {
-      mockFoco.efeito = efeito;
-      useEffect(efeito, [efeito]);
-    },
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual<typeof import('../telasTeste')>('../telasTeste')
+    .navegacaoNativaFalsa(() => mockNavegacao),
+);
 jest.mock('@/core/services/VagasServices', () => ({
   VagasServices: { validaDocumentos: jest.fn(), listarVagasAndamento: jest.fn() },
 }));
@@ -38,25 +33,23 @@ const doc = (situacao: number) => ({
   descricaoGrupoDocumento: 'DOCUMENTOS PESSOAIS',
 });
 
-let fechar: () => void;
-beforeEach(() => {
-  jest.clearAllMocks();
-  ClearShared();
-  SetShared('cpf', CANDIDATO);
-  fechar = vigiarDialogos();
-});
-afterEach(() => fechar());
+comPessoaLogada(CANDIDATO);
+
+function abrir() {
+  const navigation = navegacaoFalsa();
+  renderTela(
+    <DocumentosCandidaturas
+      navigation={navigation as never}
+      route={{ params: { id: 502, cpf: CANDIDATO } } as never}
+    />,
+  );
+  return navigation;
+}
 
 describe('the required documents', () => {
   it('"SIM" stores the type and opens the wizard; the return reloads and shows it sent', async () => {
     valida.mockReturnValueOnce(ok([doc(0)])).mockReturnValueOnce(ok([doc(1)]));
-    const navigation = navegacaoFalsa();
-    renderTela(
-      <DocumentosCandidaturas
-        navigation={navigation as never}
-        route={{ params: { id: 502, cpf: CANDIDATO } } as never}
-      />,
-    );
+    const navigation = abrir();
     fireEvent.press(await screen.findByText('RG'));
     fireEvent.press(await screen.findByText('SIM'));
     expect(GetSharedNumber('documentoVaga')).toBe(3);
@@ -69,7 +62,7 @@ describe('the required documents', () => {
     });
     expect(valida).toHaveBeenCalledWith({ cpf: CANDIDATO, id_vaga: 502 });
     // the wizard's last screen pops back here
-    act(() => mockFoco.efeito?.());
+    act(() => focoFalso.efeito?.());
     await waitFor(() => expect(valida).toHaveBeenCalledTimes(2));
     fireEvent.press(await screen.findByText('RG'));
     expect(screen.queryByText('SIM')).toBeNull();
@@ -77,13 +70,7 @@ describe('the required documents', () => {
 
   it('a failed load keeps the screen', async () => {
     valida.mockReturnValue(Promise.reject(new AxiosError('rede', 'ERR_NETWORK')));
-    const navigation = navegacaoFalsa();
-    renderTela(
-      <DocumentosCandidaturas
-        navigation={navigation as never}
-        route={{ params: { id: 502, cpf: CANDIDATO } } as never}
-      />,
-    );
+    const navigation = abrir();
     expect(
       await screen.findByText(
         'NÃO FOI POSSÍVEL COMPLETAR A OPERAÇÃO, VERIFIQUE SUA CONEXÃO E TENTE NOVAMENTE',

@@ -3,9 +3,11 @@ import { AxiosError } from 'axios';
 
 import { ShareContent } from '@/core/files';
 import { VagasServices } from '@/core/services/VagasServices';
-import { ClearShared, GetSharedBool, GetSharedString, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { GetSharedBool, GetSharedString, SetShared } from '@/core/SharedStore';
+import { navegacaoFalsa, renderTela } from '@/testing/telas';
 import { Dialog } from '@/ui/Dialog';
+
+import { comPessoaLogada } from '../telasTeste';
 
 import { VagasDetalhada } from './VagasDetalhada';
 
@@ -42,19 +44,14 @@ const DETALHE = {
   publicarSalario: false,
 };
 
-let fechar: () => void;
+comPessoaLogada(CANDIDATO);
 beforeEach(() => {
-  jest.clearAllMocks();
-  ClearShared();
-  SetShared('cpf', CANDIDATO);
   SetShared('email', 'bruno@example.com');
   SetShared('celular', '21998765432');
   SetShared('emailVerificado', true);
   SetShared('celularVerificado', true);
   servicos.detalharVaga.mockReturnValue(ok(DETALHE));
-  fechar = vigiarDialogos();
 });
-afterEach(() => fechar());
 
 async function abrir(params: { cpf?: string } = { cpf: CANDIDATO }) {
   const navigation = navegacaoFalsa();
@@ -99,27 +96,22 @@ describe('a refused application leads where its reason says', () => {
     else expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('another property leaves after the no-data text', async () => {
-    servicos.cadastroCandidatura.mockImplementation(() => recusa('Outra'));
+  it.each<[string, () => ReturnType<typeof ok>, boolean]>([
+    ['another property leaves after the no-data text', () => recusa('Outra'), true],
+    ['a reply other than "OK" tells the person, who stays', () => ok({ retorno: 'ERRO' }), false],
+  ])('%s', async (_caso, resposta, sai) => {
+    servicos.cadastroCandidatura.mockImplementation(resposta);
     const navigation = await abrir();
     fireEvent.press(screen.getByText('CANDIDATAR-SE'));
     expect(
       await screen.findByText('NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
-    expect(navigation.goBack).toHaveBeenCalled();
-  });
-
-  it('a reply other than "OK" tells the person, who stays', async () => {
-    servicos.cadastroCandidatura.mockReturnValue(ok({ retorno: 'ERRO' }));
-    const navigation = await abrir();
-    fireEvent.press(screen.getByText('CANDIDATAR-SE'));
-    expect(
-      await screen.findByText('NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.'),
-    ).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(screen.getByText('CANDIDATAR-SE')).toBeTruthy();
+    if (sai) expect(navigation.goBack).toHaveBeenCalled();
+    else {
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.getByText('CANDIDATAR-SE')).toBeTruthy();
+    }
   });
 });
 

@@ -4,26 +4,25 @@ import { ListMenus } from '@/navigation/ListMenus';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-/** The vacancy area's tiles: the server-sent actions under this one. */
-export function MenuVagas({ route }: RootStackScreenProps<'MenuVagas'>) {
+/** The server-sent actions under the one that opened the screen, as tiles. */
+function GradeAcoes({ params }: { params?: { cpf?: string; idAcao?: number } }) {
   return (
     <ViewScreenRadius>
       <ScrollView contentContainerStyle={styles.grade}>
-        <ListMenus cpf={route.params?.cpf ?? ''} idAcao={route.params?.idAcao ?? 0} />
+        <ListMenus cpf={params?.cpf ?? ''} idAcao={params?.idAcao ?? 0} />
       </ScrollView>
     </ViewScreenRadius>
   );
 }
 
+/** The vacancy area's tiles: the server-sent actions under this one. */
+export function MenuVagas({ route }: RootStackScreenProps<'MenuVagas'>) {
+  return <GradeAcoes params={route.params} />;
+}
+
 /** The applications' tiles: in progress and closed. */
 export function VagasCandidatura({ route }: RootStackScreenProps<'VagasCandidatura'>) {
-  return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={styles.grade}>
-        <ListMenus cpf={route.params?.cpf ?? ''} idAcao={route.params?.idAcao ?? 0} />
-      </ScrollView>
-    </ViewScreenRadius>
-  );
+  return <GradeAcoes params={route.params} />;
 }
 
 const styles = StyleSheet.create({ grade: { paddingVertical: 16 } });

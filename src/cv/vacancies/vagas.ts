@@ -81,6 +81,12 @@ export function lerBusca(data: unknown, codigo: string): DesfechoBusca {
 }
 
 const temValor = (v: unknown) => texto(v) !== '';
+/** A row that shows only when the server sent something for it. */
+const seHouver = (question: string, v: unknown): LinhaCard => ({
+  question,
+  answer: texto(v),
+  visible: temValor(v),
+});
 
 export const linhasGrupo = (g: GrupoVagas): LinhaCard[] => [
   { question: 'MUNICÍPIO', answer: texto(g.municipio) },
@@ -99,17 +105,9 @@ export const linhasVaga = (v: Record<string, unknown>): LinhaCard[] => [
   { question: 'CÓDIGO DA VAGA', answer: texto(v.codigoSistemaContratacao) },
   { question: 'MUNICÍPIO', answer: texto(v.municipio) },
   { question: 'BAIRRO', answer: texto(v.bairro) },
-  {
-    question: 'DISTÂNCIA',
-    answer: texto(v.distanciaVagaCandidatura),
-    visible: temValor(v.distanciaVagaCandidatura),
-  },
+  seHouver('DISTÂNCIA', v.distanciaVagaCandidatura),
   { question: 'SALÁRIO', answer: salarioPublicado(v.publicarSalario, v.valorSalario, texto) },
-  {
-    question: 'DATA INÍCIO PREVISTA',
-    answer: texto(v.dataInicioPrevista),
-    visible: temValor(v.dataInicioPrevista),
-  },
+  seHouver('DATA INÍCIO PREVISTA', v.dataInicioPrevista),
   {
     question: 'VOCÊ JÁ SE CANDIDATOU A ESSA VAGA',
     answer: 'checkCircleGreen',
@@ -141,29 +139,13 @@ export function linhasDetalhe(d: Record<string, unknown>, dataInicioPrevista?: s
     { question: 'TIPO DA VAGA', answer: texto(d.tipoVaga) },
     { question: 'ESTADO', answer: texto(d.estado) },
     { question: 'CIDADE', answer: texto(d.cidade) },
-    {
-      question: 'DISTÂNCIA',
-      answer: texto(d.distanciaVagaCandidato),
-      visible: temValor(d.distanciaVagaCandidato),
-    },
-    {
-      question: 'DATA INÍCIO PREVISTA',
-      answer: dataInicioPrevista ?? '',
-      visible: temValor(dataInicioPrevista),
-    },
+    seHouver('DISTÂNCIA', d.distanciaVagaCandidato),
+    seHouver('DATA INÍCIO PREVISTA', dataInicioPrevista),
     { question: 'ESCALA', answer: texto(d.escala) },
     { question: 'HORÁRIO', answer: `${texto(d.horarioEntrada)} - ${texto(d.horarioSaida)}` },
-    { question: 'ATIVIDADES DA VAGA', answer: texto(d.atividadesVaga), visible: temValor(d.atividadesVaga) },
-    {
-      question: 'REQUISITOS NECESSÁRIOS',
-      answer: texto(d.requisitosNecessarios),
-      visible: temValor(d.requisitosNecessarios),
-    },
-    {
-      question: 'REQUISITOS DESEJÁVEIS',
-      answer: texto(d.requisitosDesejaveis),
-      visible: temValor(d.requisitosDesejaveis),
-    },
+    seHouver('ATIVIDADES DA VAGA', d.atividadesVaga),
+    seHouver('REQUISITOS NECESSÁRIOS', d.requisitosNecessarios),
+    seHouver('REQUISITOS DESEJÁVEIS', d.requisitosDesejaveis),
     { question: 'SALÁRIO', answer: salarioPublicado(d.publicarSalario, d.valorSalario, real) },
     { question: 'GRATIFICAÇÃO', answer: 'SIM', visible: sim(d.gratificacao) },
     { question: 'VALE ALIMENTAÇÃO', answer: real(d.valorVa), visible: naoZero(d.valorVa) },
@@ -229,10 +211,6 @@ export function situacao(idStatusVaga: unknown): string {
 export const linhasCandidatura = (i: Record<string, unknown>): LinhaCard[] => [
   { question: 'CIDADE', answer: texto(i.cidade) },
   { question: 'BAIRRO', answer: texto(i.bairro) },
-  {
-    question: 'DISTÂNCIA',
-    answer: texto(i.distanciaVagaCandidato),
-    visible: temValor(i.distanciaVagaCandidato),
-  },
+  seHouver('DISTÂNCIA', i.distanciaVagaCandidato),
   { question: 'SITUAÇÃO', answer: situacao(i.idStatusVaga) },
 ];
