@@ -55,7 +55,6 @@ export function Holerite({ navigation, route }: RootStackScreenProps<'Holerite'>
     <ListaFolha
       itens={itens}
       forma={informe ? 'vertical' : 'horizontal'}
-      espaco={8}
       cartao={informe ? cartaoInforme : cartaoHolerite}
     />
   );

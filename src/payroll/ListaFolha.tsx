@@ -71,15 +71,15 @@ export type Cartao = {
 
 type ListaFolhaProps = {
   itens: Registro[];
-  /** each label over its value, the values on the left; or label and value side by side */
-  forma: 'vertical' | 'horizontal';
+  /** each label over its value, the values on the left; by default label and value side by side */
+  forma?: 'vertical' | 'horizontal';
   /** the gap between two cards */
-  espaco: number;
+  espaco?: number;
   cartao: (item: Registro) => Cartao;
 };
 
 /** The cards of a list screen on the sheet, one a record. */
-export function ListaFolha({ itens, forma, espaco, cartao }: ListaFolhaProps) {
+export function ListaFolha({ itens, forma = 'horizontal', espaco = 8, cartao }: ListaFolhaProps) {
   return (
     <ViewScreenRadius>
       <FlatList

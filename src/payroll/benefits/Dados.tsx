@@ -23,8 +23,6 @@ export function Dados({ navigation, route }: RootStackScreenProps<'Dados'>) {
   return (
     <ListaFolha
       itens={itens}
-      forma="horizontal"
-      espaco={8}
       cartao={(item) => ({
         titulo: texto(item.empresa),
         linhas: linhasEmpresa(item),

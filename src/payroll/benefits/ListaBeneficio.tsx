@@ -44,8 +44,6 @@ export function ListaBeneficio(props: Props) {
   return (
     <ListaFolha
       itens={itens}
-      forma="horizontal"
-      espaco={8}
       cartao={(item) => ({
         titulo: texto(item[membro.campoTitulo]),
         linhas: linhasLista(membro, item),
