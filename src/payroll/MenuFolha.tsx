@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { envelopeValor } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
-import { ListMenus } from '@/navigation/ListMenus';
 import type { RootStackScreenProps } from '@/navigation/types';
 import {
   VALE_SDK_ENV,
@@ -12,11 +10,12 @@ import {
   valeSdkCardStyleInGridDestaque,
 } from '@/navigation/valeSdkConfig';
 import { ValeSDKCardButton } from '@/platform/valeSdk';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 // the partner layer was written for the home and this menu alike
 import { ConsignadoService } from '@/core/services/ConsignadoService';
 import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
+
+import { GradeMenus } from './GradeMenus';
 
 /** The payroll tiles, with the payroll-loan partner's card last for an eligible person in their own view. */
 export function MenuFolha({ route }: RootStackScreenProps<'MenuFolha'>) {
@@ -54,13 +53,5 @@ export function MenuFolha({ route }: RootStackScreenProps<'MenuFolha'>) {
       />
     ) : undefined;
 
-  return (
-    <ViewScreenRadius>
-      <View style={styles.container}>
-        <ListMenus cpf={cpf} idAcao={idAcao} extraItem={cartao} />
-      </View>
-    </ViewScreenRadius>
-  );
+  return <GradeMenus cpf={cpf} idAcao={idAcao} extraItem={cartao} />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, paddingTop: 8 } });

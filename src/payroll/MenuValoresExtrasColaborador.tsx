@@ -1,21 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
-import { ListMenus } from '@/navigation/ListMenus';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { GradeMenus } from './GradeMenus';
 
 /** The extra-value statuses, as the server's tiles under the action that opened it. */
 export function MenuValoresExtrasColaborador({
   route,
 }: RootStackScreenProps<'MenuValoresExtrasColaborador'>) {
   const { cpf = '', idAcao = 0 } = route.params ?? {};
-  return (
-    <ViewScreenRadius>
-      <View style={styles.container}>
-        <ListMenus cpf={cpf} idAcao={idAcao} />
-      </View>
-    </ViewScreenRadius>
-  );
+  return <GradeMenus cpf={cpf} idAcao={idAcao} />;
 }
-
-const styles = StyleSheet.create({ container: { flex: 1, paddingTop: 8 } });

@@ -37,22 +37,60 @@ const visiveis = (tipo: string) =>
     .map((l) => l.question);
 
 describe('the kind table', () => {
+  // each kind's list title, detail title and file prefix, and its detail heading for one month
   it.each([
-    ['1', 'HOLERITE', 'VISUALIZAR HOLERITE', 'mirel_holerite_'],
-    ['2', '13º SALÁRIO', '13º SALÁRIO', 'mirel_decimo_terceiro_'],
-    ['3', 'ADIANTAMENTO', 'ADIANTAMENTO', 'mirel_holerite_'],
-    ['4', 'INFORME DE RENDIMENTO', 'INFORME DE RENDIMENTO', 'mirel_holerite_'],
-    ['5', 'FÉRIAS', 'FÉRIAS', 'mirel_recibo_ferias_'],
-    ['6', 'PAGAMENTO ANTECIPADO', 'PAGAMENTO ANTECIPADO', 'mirel_holerite_'],
-    ['7', 'PLR', 'PLR', 'mirel_holerite_'],
-    ['8', 'FOLHA + ADIANTAMENTO', 'FOLHA + ADIANTAMENTO', 'mirel_holerite_'],
-    ['9', '', '', 'mirel_holerite_'],
-    ['constructor', '', '', 'mirel_holerite_'],
-  ])('kind %s: list "%s", detail "%s", file prefix %s', (tipo, lista, detalhe, prefixo) => {
-    expect(tipoDe(tipo).titulo).toBe(lista);
-    expect(tituloDetalhe(tipo)).toBe(detalhe);
-    expect(nomeArquivoPdf(tipo, '2023/11')).toBe(`${prefixo}202311.pdf`);
-  });
+    ['1', 'HOLERITE', 'VISUALIZAR HOLERITE', 'mirel_holerite_', '11/2026', '', 'Holerite de 11 de 2026'],
+    [
+      '2',
+      '13º SALÁRIO',
+      '13º SALÁRIO',
+      'mirel_decimo_terceiro_',
+      'Dez/2023',
+      '2ª PARCELA DE 2023',
+      '13º Salário - 2ª PARCELA DE 2023',
+    ],
+    ['3', 'ADIANTAMENTO', 'ADIANTAMENTO', 'mirel_holerite_', 'Nov/2023', '', 'Adiantamento Nov de 2023'],
+    [
+      '4',
+      'INFORME DE RENDIMENTO',
+      'INFORME DE RENDIMENTO',
+      'mirel_holerite_',
+      '12/2025',
+      '',
+      'Holerite de 12 de 2025',
+    ],
+    ['5', 'FÉRIAS', 'FÉRIAS', 'mirel_recibo_ferias_', '07/2026/1', '', 'Férias de 07 de 2026/1'],
+    [
+      '6',
+      'PAGAMENTO ANTECIPADO',
+      'PAGAMENTO ANTECIPADO',
+      'mirel_holerite_',
+      '10/2026',
+      '',
+      'Holerite de 10 de 2026',
+    ],
+    ['7', 'PLR', 'PLR', 'mirel_holerite_', '03/2026', '', 'Holerite de 03 de 2026'],
+    [
+      '8',
+      'FOLHA + ADIANTAMENTO',
+      'FOLHA + ADIANTAMENTO',
+      'mirel_holerite_',
+      '09/2026',
+      '',
+      'Folha + Adiantamento de 09 de 2026',
+    ],
+    ['9', '', '', 'mirel_holerite_', '01/2026', '', 'Holerite de 01 de 2026'],
+    ['42', '', '', 'mirel_holerite_', '03/2026', '', 'Holerite de 03 de 2026'],
+    ['constructor', '', '', 'mirel_holerite_', '02/2026', '', 'Holerite de 02 de 2026'],
+  ])(
+    'kind %s: list "%s", detail "%s", file prefix %s; month "%s", instalment "%s" head "%s"',
+    (tipo, lista, detalhe, prefixo, competencia, parcela, cabecalho) => {
+      expect(tipoDe(tipo).titulo).toBe(lista);
+      expect(tituloDetalhe(tipo)).toBe(detalhe);
+      expect(nomeArquivoPdf(tipo, '2023/11')).toBe(`${prefixo}202311.pdf`);
+      expect(cabecalhoDetalhe(tipo, competencia, parcela)).toBe(cabecalho);
+    },
+  );
 
   it.each([
     ['1', ['COMPETÊNCIA', 'CRÉDITO EM', 'TOTAL BRUTO', 'TOTAL DE DESCONTOS', 'LÍQUIDO A RECEBER']],
@@ -65,18 +103,6 @@ describe('the kind table', () => {
     expect(linhasHolerite(CABECALHO, '1')[0].answer).toBe('NOVEMBRO 2023/X');
     expect(linhasHolerite({ ...CABECALHO, tipoPagamento: '132' }, '2')[0].answer).toBe('2ª PARCELA DE 2023');
   });
-
-  it.each([
-    ['2', 'Dez/2023', '2ª PARCELA DE 2023', '13º Salário - 2ª PARCELA DE 2023'],
-    ['3', 'Nov/2023', '', 'Adiantamento Nov de 2023'],
-    ['5', '07/2026/1', '', 'Férias de 07 de 2026/1'],
-    ['8', '09/2026', '', 'Folha + Adiantamento de 09 de 2026'],
-    ['1', '11/2026', '', 'Holerite de 11 de 2026'],
-    ['7', '03/2026', '', 'Holerite de 03 de 2026'],
-    ['42', '03/2026', '', 'Holerite de 03 de 2026'],
-  ])('kind %s heading of %s', (tipo, competencia, parcela, cabecalho) =>
-    expect(cabecalhoDetalhe(tipo, competencia, parcela)).toBe(cabecalho),
-  );
 });
 
 describe('the instalment text', () => {

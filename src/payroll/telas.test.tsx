@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import type { ComponentProps } from 'react';
+import type { ReactNode } from 'react';
 
 import { SalvarDocumento } from '@/core/files';
 import { definirDialogosCarga } from '@/core/load';
@@ -59,22 +59,21 @@ beforeEach(() => {
 });
 afterEach(() => fecharDialogos());
 
-const rota = <P,>(name: string, params: P) => ({ key: `${name}-k`, name, params });
+type Tela = (props: { navigation: never; route: never }) => ReactNode;
+
+/** Draws a screen on a recorded navigator whose stack ends at the screen's route, and lets it load. */
+async function abrirTela(Tela: Tela, pilha: string[], params: object) {
+  const navigation = navegacaoFalsa(pilha);
+  const name = pilha[pilha.length - 1];
+  renderTela(<Tela navigation={navigation as never} route={{ key: `${name}-k`, name, params } as never} />);
+  await act(async () => undefined);
+  return navigation;
+}
 const apertar = (texto: string) => act(async () => fireEvent.press(screen.getByText(texto)));
 
 describe('the payslip list', () => {
-  type Props = ComponentProps<typeof Holerite>;
-  async function abrir(tipo: string) {
-    const navigation = navegacaoFalsa(['Main', 'MenuFolha', 'Holerite']);
-    renderTela(
-      <Holerite
-        navigation={navigation as unknown as Props['navigation']}
-        route={rota('Holerite', { cpf: EMPREGADA, idAcao: 101, tipo }) as Props['route']}
-      />,
-    );
-    await act(async () => undefined);
-    return navigation;
-  }
+  const abrir = (tipo: string) =>
+    abrirTela(Holerite, ['Main', 'MenuFolha', 'Holerite'], { cpf: EMPREGADA, idAcao: 101, tipo });
 
   it('two pending texts give two dialogs over the cards; following one leaves the other open', async () => {
     listar.mockReturnValue(
@@ -159,18 +158,8 @@ const ROTA_DETALHE = {
 };
 
 describe('the payslip detail', () => {
-  type Props = ComponentProps<typeof HoleriteDetalhado>;
-  async function abrir(params = ROTA_DETALHE) {
-    const navigation = navegacaoFalsa(['Main', 'Holerite', 'HoleriteDetalhado']);
-    renderTela(
-      <HoleriteDetalhado
-        navigation={navigation as unknown as Props['navigation']}
-        route={rota('HoleriteDetalhado', params) as Props['route']}
-      />,
-    );
-    await act(async () => undefined);
-    return navigation;
-  }
+  const abrir = (params = ROTA_DETALHE) =>
+    abrirTela(HoleriteDetalhado, ['Main', 'Holerite', 'HoleriteDetalhado'], params);
   const DETALHE = {
     data: {
       competencia: '11/2026',
@@ -337,7 +326,6 @@ describe('the payslip detail', () => {
 });
 
 describe('the advance payments', () => {
-  type Props = ComponentProps<typeof HoleriteDetalhadoPagamentoAntecipado>;
   it('shows the error of a reply holding errors and data, and never draws the data', async () => {
     parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
     antecipados.mockReturnValue(
@@ -346,21 +334,11 @@ describe('the advance payments', () => {
         errors: [{ message: 'Em revisão' }],
       }),
     );
-    const navigation = navegacaoFalsa(['Main', 'HoleriteDetalhado', 'HoleriteDetalhadoPagamentoAntecipado']);
-    renderTela(
-      <HoleriteDetalhadoPagamentoAntecipado
-        navigation={navigation as unknown as Props['navigation']}
-        route={
-          rota('HoleriteDetalhadoPagamentoAntecipado', {
-            competencia: '202611',
-            idEmpresa: 10,
-            filial: '01',
-            matricula: '001234',
-          }) as Props['route']
-        }
-      />,
+    const navigation = await abrirTela(
+      HoleriteDetalhadoPagamentoAntecipado,
+      ['Main', 'HoleriteDetalhado', 'HoleriteDetalhadoPagamentoAntecipado'],
+      { competencia: '202611', idEmpresa: 10, filial: '01', matricula: '001234' },
     );
-    await act(async () => undefined);
     expect(parametro).toHaveBeenCalledWith({ relatorio: 'COL_REFERENCIA_HOLERITE_MIREL', tipo: '1' });
     expect(screen.getByText('EM REVISÃO')).toBeTruthy();
     expect(screen.queryByText('PAGO ANTES')).toBeNull();
@@ -370,28 +348,23 @@ describe('the advance payments', () => {
 });
 
 describe('the income statement download', () => {
-  type Props = ComponentProps<typeof InformeRendimentoDetalhado>;
   const OITO = Array.from({ length: 8 }, (_, i) => ({ item: `Seção ${i + 1}`, campos: [] }));
   const PDF = Buffer.from('%PDF-1.4 informe').toString('base64');
 
-  async function abrirEConfirmar(valida: boolean) {
+  const ARQUIVO = () => resposta({ data: { arquivo: PDF }, errors: [] });
+
+  /** Opens the statement and confirms the password; a valid one downloads through `pedido`. */
+  async function abrirEConfirmar(valida: boolean, pedido = ARQUIVO, gravou = true) {
     secoes.mockReturnValue(resposta(OITO));
     validarSenha.mockReturnValue(resposta({ data: { valida } }) as never);
-    const navigation = navegacaoFalsa(['Main', 'Holerite', 'InformeRendimentoDetalhado']);
-    renderTela(
-      <InformeRendimentoDetalhado
-        navigation={navigation as unknown as Props['navigation']}
-        route={
-          rota('InformeRendimentoDetalhado', {
-            ano: '2025',
-            filial: '01',
-            idEmpresa: 10,
-            matricula: '001234',
-          }) as Props['route']
-        }
-      />,
-    );
-    await act(async () => undefined);
+    download.mockImplementation(pedido);
+    salvar.mockResolvedValue(gravou);
+    await abrirTela(InformeRendimentoDetalhado, ['Main', 'Holerite', 'InformeRendimentoDetalhado'], {
+      ano: '2025',
+      filial: '01',
+      idEmpresa: 10,
+      matricula: '001234',
+    });
     expect(screen.getByText('SEÇÃO 8')).toBeTruthy();
     await apertar('BAIXAR PDF');
     fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
@@ -418,8 +391,7 @@ describe('the income statement download', () => {
     ],
     ['no file', () => resposta({ data: null, errors: [] }), 'NÃO FOI POSSÍVEL COMPLETAR A OPERAÇÃO.'],
   ])('%s keeps the password dialog open', async (_caso, pedido, texto) => {
-    download.mockImplementation(pedido);
-    await abrirEConfirmar(true);
+    await abrirEConfirmar(true, pedido);
     await waitFor(() => expect(screen.getByText(texto)).toBeTruthy());
     expect(salvar).not.toHaveBeenCalled();
     await apertar('OK');
@@ -427,16 +399,12 @@ describe('the income statement download', () => {
   });
 
   it('a file that cannot be written keeps the password dialog open', async () => {
-    download.mockReturnValue(resposta({ data: { arquivo: PDF }, errors: [] }));
-    salvar.mockResolvedValue(false);
-    await abrirEConfirmar(true);
+    await abrirEConfirmar(true, ARQUIVO, false);
     await waitFor(() => expect(screen.getByText('NÃO FOI POSSÍVEL COMPLETAR A OPERAÇÃO.')).toBeTruthy());
     expect(screen.getByText('SUA SENHA')).toBeTruthy();
   });
 
   it('a success writes the file under its name and closes the password dialog', async () => {
-    download.mockReturnValue(resposta({ data: { arquivo: PDF }, errors: [] }));
-    salvar.mockResolvedValue(true);
     await abrirEConfirmar(true);
     await waitFor(() => expect(screen.queryByText('SUA SENHA')).toBeNull());
     expect(download).toHaveBeenCalledWith({ idEmpresa: 10, matricula: '001234', filial: '01', ano: '2025' });

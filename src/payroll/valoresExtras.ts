@@ -1,6 +1,9 @@
 import { texto } from '@/core/guards';
+import { LOAD_TEXTS } from '@/core/load';
 import { SetMaskCPF } from '@/core/text';
 import type { ItemPerguntaResposta } from '@/ui/types';
+
+import type { TextosLista } from './listas';
 
 /** The request record of the extra-value payments, fields in the server's order. */
 export type IValorExtra = {
@@ -107,5 +110,13 @@ export function linhasPagamentoDetalhe(
   }));
 }
 
-export const TEXTO_PAGAMENTOS_FALHA =
+const TEXTO_PAGAMENTOS_FALHA =
   'Não foi possível carregar os holerites. Por favor, verifique sua conexão e tente novamente.';
+
+/** The list and the detail of the payments say the same on every failure, never the server's text. */
+export const TEXTOS_PAGAMENTOS: TextosLista = {
+  semCorpo: LOAD_TEXTS.noBody,
+  vazia: LOAD_TEXTS.empty,
+  falha: TEXTO_PAGAMENTOS_FALHA,
+  mensagemDoServidor: false,
+};

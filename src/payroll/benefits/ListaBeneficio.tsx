@@ -1,16 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useLayoutEffect } from 'react';
 
 import { texto } from '@/core/guards';
-import { LOAD_TEXTS, useLoad } from '@/core/load';
+import { LOAD_TEXTS } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { Dialog } from '@/ui/Dialog';
-import { ItensHorizontal } from '@/ui/ItensHorizontal';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { envelopeListaFolha, mensagensDoPrimeiro, textosLista } from '../listas';
-import { mostrarPendencias } from '../pendencias';
-import { useAoCriar } from '../useAoCriar';
+import { ListaFolha, useListaFolha } from '../ListaFolha';
 import { type ListaBeneficio as Rota, linhasLista, MEMBROS, paramsDetalhe, semVale } from './membros';
 
 type Props = { [R in Rota]: RootStackScreenProps<R> }[Rota];
@@ -22,31 +17,19 @@ export function ListaBeneficio(props: Props) {
   const navigation = props.navigation as RootStackScreenProps<'ValeRefeicao'>['navigation'];
   const membro = MEMBROS[route.name];
   const cpf = route.params?.cpf ?? '';
-  const { load } = useLoad();
-  const [itens, setItens] = useState<Record<string, unknown>[]>([]);
 
   useLayoutEffect(() => navigation.setOptions({ title: membro.titulo }), [navigation, membro]);
 
-  useAoCriar(() => {
-    void (async () => {
-      const resultado = await load(() => membro.listar(cpf), {
-        envelope: envelopeListaFolha,
-        loading: { message: 'Carregando...' },
-        title: 'Atenção',
-        texts: textosLista({
-          semCorpo: LOAD_TEXTS.noBody,
-          vazia: LOAD_TEXTS.empty,
-          falha: membro.falha,
-          mensagemDoServidor: false,
-        }),
-        onClose: () => navigation.goBack(),
-      });
-      if (resultado.kind !== 'data') return;
-      setItens(resultado.data);
-      mostrarPendencias(mensagensDoPrimeiro(resultado.data), 'Atenção', () =>
-        navigation.replace('FolhasDePonto', { status: 6 }),
-      );
-    })();
+  const itens = useListaFolha(navigation, () => membro.listar(cpf), {
+    textos: {
+      semCorpo: LOAD_TEXTS.noBody,
+      vazia: LOAD_TEXTS.empty,
+      falha: membro.falha,
+      mensagemDoServidor: false,
+    },
+    pendencias: 'Atenção',
+    loading: { message: 'Carregando...' },
+    title: 'Atenção',
   });
 
   const abrir = (item: Record<string, unknown>) => {
@@ -59,25 +42,13 @@ export function ListaBeneficio(props: Props) {
   };
 
   return (
-    <ViewScreenRadius>
-      <FlatList
-        data={itens}
-        keyExtractor={(_, index) => String(index)}
-        contentContainerStyle={styles.lista}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        renderItem={({ item }) => (
-          <ItensHorizontal
-            title={texto(item[membro.campoTitulo])}
-            data={linhasLista(membro, item)}
-            onPress={() => abrir(item)}
-          />
-        )}
-      />
-    </ViewScreenRadius>
+    <ListaFolha
+      itens={itens}
+      cartao={(item) => ({
+        titulo: texto(item[membro.campoTitulo]),
+        linhas: linhasLista(membro, item),
+        abrir: () => abrir(item),
+      })}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  lista: { padding: 12 },
-  gap: { height: 8 },
-});
