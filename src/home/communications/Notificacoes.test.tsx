@@ -1,22 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
-import { vigiarDialogos } from '@/testing/telas';
+import { SetShared } from '@/core/SharedStore';
 import { PushNotificationService } from '@/session/PushNotificationService';
 
 import { CoresComunicacoes } from './coresComunicacoes';
 import { Notificacoes, SEM_NOTIFICACOES } from './Notificacoes';
 import { FALHA_ACAO, NotificacoesDetalhes } from './NotificacoesDetalhes';
-import { abrirTela, dialogo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
-  };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/session/PushNotificationService', () => ({
   PushNotificationService: { buscarNotificacoes: jest.fn(), salvarAcaoNotificacao: jest.fn() },
 }));
@@ -24,15 +17,7 @@ const push = jest.mocked(PushNotificationService);
 
 const EU = '52998224725';
 const MEMBRO = '14682395700';
-let fechar: () => void;
-beforeEach(() => {
-  ClearShared();
-  SetShared('cpf', EU);
-  SetShared('cpfVisao', EU);
-  jest.clearAllMocks();
-  fechar = vigiarDialogos();
-});
-afterEach(() => fechar());
+entrarComo(EU);
 
 const fundo = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 

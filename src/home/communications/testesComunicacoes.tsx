@@ -1,9 +1,26 @@
-/** Test support of this area: the navigator a screen gets and the route it is opened with. */
+/** Test support of this area: how each test starts, the navigator a screen gets and the route it is opened with. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import type { ComponentType } from 'react';
 
-import { navegacaoFalsa, renderTela } from '@/testing/telas';
+import { ClearShared, SetShared } from '@/core/SharedStore';
+import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+
+/**
+ * Every test of the file starts signed in as `cpf` in the person's own view, with cleared mocks, and
+ * closes the dialogs it left open.
+ */
+export function entrarComo(cpf: string) {
+  let fechar = () => {};
+  beforeEach(() => {
+    ClearShared();
+    SetShared('cpf', cpf);
+    SetShared('cpfVisao', cpf);
+    jest.clearAllMocks();
+    fechar = vigiarDialogos();
+  });
+  afterEach(() => fechar());
+}
 
 // what the mocked service lines answer: only status and body are read
 export const resposta = (body: unknown) =>
