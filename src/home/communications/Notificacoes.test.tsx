@@ -7,7 +7,15 @@ import { PushNotificationService } from '@/session/PushNotificationService';
 import { CoresComunicacoes } from './coresComunicacoes';
 import { Notificacoes, SEM_NOTIFICACOES } from './Notificacoes';
 import { FALHA_ACAO, NotificacoesDetalhes } from './NotificacoesDetalhes';
-import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+import {
+  abrirTela,
+  destinosPendentes,
+  dialogo,
+  entrarComo,
+  falhaDeRede,
+  resposta,
+  tocarDialogo,
+} from './testesComunicacoes';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/session/PushNotificationService', () => ({
@@ -74,39 +82,18 @@ const abrirDetalhe = (tipo: string, status = 1) =>
   });
 
 describe('the inbox detail', () => {
-  it.each<[string, string, unknown]>([
-    [
-      'contratoPendente',
-      'Contratos',
-      {
-        cpf: EU,
-        idAcao: 0,
-        idAcaoPai: 0,
-        status: 6,
-        title: 'CONTRATOS PENDENTES',
-        titleActivity: 'ASSINE SEUS CONTRATOS E TERMOS PENDENTES',
-      },
-    ],
-    [
-      'treinamentoPendente',
-      'Treinamentos',
-      {
-        cpf: EU,
-        idAcaoPai: 0,
-        status: 6,
-        title: 'TREINAMENTOS PENDENTES',
-        subTitleActivity: 'CONFIRA OS TREINAMENTOS DISPONÍVEIS PARA VOCÊ',
-      },
-    ],
-  ])('a press on "%s" records it, turns white and opens %s', async (tipo, rota, params) => {
-    push.salvarAcaoNotificacao.mockReturnValue(resposta(2));
-    const nav = abrirDetalhe(tipo);
-    expect(fundo('notificacao-nova')).toBe(CoresComunicacoes.ROSA_NOVA);
-    fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(rota, params));
-    expect(push.salvarAcaoNotificacao).toHaveBeenCalledWith({ id: 101, status: 2 });
-    expect(fundo('notificacao-lida')).toBe(CoresComunicacoes.BRANCO);
-  });
+  it.each(destinosPendentes(EU))(
+    'a press on "%s" records it, turns white and opens %s',
+    async (tipo, rota, params) => {
+      push.salvarAcaoNotificacao.mockReturnValue(resposta(2));
+      const nav = abrirDetalhe(tipo);
+      expect(fundo('notificacao-nova')).toBe(CoresComunicacoes.ROSA_NOVA);
+      fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
+      await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(rota, params));
+      expect(push.salvarAcaoNotificacao).toHaveBeenCalledWith({ id: 101, status: 2 });
+      expect(fundo('notificacao-lida')).toBe(CoresComunicacoes.BRANCO);
+    },
+  );
 
   it('another kind, even acted on already, is sent again and goes back to the inbox', async () => {
     push.salvarAcaoNotificacao.mockReturnValue(resposta(2));

@@ -27,6 +27,33 @@ export const resposta = (body: unknown) =>
   Promise.resolve({ status: 200, data: body } as AxiosResponse<unknown>);
 export const falhaDeRede = (): Promise<AxiosResponse<unknown>> => Promise.reject(new Error('Network Error'));
 
+/** Where the notifications of a pending contract and of a pending training lead the person `cpf`. */
+export const destinosPendentes = (cpf: string): [string, string, Record<string, unknown>][] => [
+  [
+    'contratoPendente',
+    'Contratos',
+    {
+      cpf,
+      idAcao: 0,
+      idAcaoPai: 0,
+      status: 6,
+      title: 'CONTRATOS PENDENTES',
+      titleActivity: 'ASSINE SEUS CONTRATOS E TERMOS PENDENTES',
+    },
+  ],
+  [
+    'treinamentoPendente',
+    'Treinamentos',
+    {
+      cpf,
+      idAcaoPai: 0,
+      status: 6,
+      title: 'TREINAMENTOS PENDENTES',
+      subTitleActivity: 'CONFIRA OS TREINAMENTOS DISPONÍVEIS PARA VOCÊ',
+    },
+  ],
+];
+
 /** Renders a screen with a recorded navigator and the given route parameters. */
 export function abrirTela<P>(Tela: ComponentType<P>, name: string, params: unknown) {
   const navigation = navegacaoFalsa(['Menu', name]);
