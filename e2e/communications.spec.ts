@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { openFresh, requests, resetStandIn, setFault, setSwitch, shot } from './support';
+import { baixarNoticias, openFresh, requests, resetStandIn, setFault, setSwitch, shot } from './support';
 
 const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
 const LEADER = { cpf: '31847562973', senha: 'Lider@2026' };
@@ -178,6 +178,9 @@ test('pending news and pending appointments from the pending-items drawer', asyn
   // the whole list from its tile: both appointments confirmed now
   await page.keyboard.press('Escape');
   await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  // the first list opened the news sheet and it is still open over the lower tiles
+  await expect(page.getByText('VER TODAS AS NOTÍCIAS', { exact: true })).toBeInViewport();
+  await baixarNoticias(page);
   await texto(page, 'MEUS AGENDAMENTOS').click();
   await expect(texto(page, 'AGENDAMENTO CONFIRMADO')).toHaveCount(2);
   await shot(page, testInfo, 'all appointments');

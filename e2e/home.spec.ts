@@ -305,9 +305,9 @@ test('the news sheet stays where it was left over tiles and returns, and never h
   }
 });
 
-// since the feature areas of main came in, an open sheet collapses on a return from another screen
-// (the sheet is drawn anew with its handle unmeasured: snap points fall back to "6%"); to be made to pass
-test.fixme('the open sheet stays open over a tile and back', async ({ page }, testInfo) => {
+// the home is laid out as nothing while another screen covers it; the open sheet must not settle
+// on what it made of that
+test('the open sheet stays open over a tile and back', async ({ page }, testInfo) => {
   await homeDoColaborador(page);
   await expect(page.getByTestId('noticia-5')).toBeVisible();
   const aberta = await alcaParada(page);

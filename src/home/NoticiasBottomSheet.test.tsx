@@ -1,6 +1,6 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import BottomSheetComponent from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -150,6 +150,28 @@ describe('the sheet keeps the home’s held index', () => {
     render(<Casa alturaAberta={aberta} noticias={NOTICIAS} inicial={1} />);
     medirAlca(alcaAltura);
     expect(folha().snapPoints).toEqual(pontos);
+  });
+
+  it('back from another screen, the open sheet returns to the held index whatever it made of being hidden', async () => {
+    const snap = jest.spyOn(BottomSheetComponent.prototype, 'snapToIndex');
+    montar(1);
+    // another screen on top: the home measures nothing and the sheet drops to its first point
+    medirAlca(0);
+    act(() => folha().onAnimate(1, 0));
+    snap.mockClear();
+    // back on the home: laid out again, and the sheet works its sizes out once more
+    medirAlca(40);
+    act(() => folha().onAnimate(1, 0));
+    await waitFor(() => expect(snap).toHaveBeenLastCalledWith(1));
+    expect(folha().index).toBe(1);
+    // the handle then closes it, and nothing sends it back
+    fireEvent.press(alca());
+    expect(snap).toHaveBeenLastCalledWith(0);
+    act(() => folha().onAnimate(1, 0));
+    act(() => folha().onChange(0));
+    expect(folha().index).toBe(0);
+    expect(snap).toHaveBeenLastCalledWith(0);
+    snap.mockRestore();
   });
 
   it('a handle tap while the sheet settles acts on where it is going', () => {

@@ -61,6 +61,26 @@ export function NoticiasBottomSheet({
   useEffect(() => {
     if (alturaAlca !== undefined) sheetRef.current?.snapToIndex(posicaoAtual.current);
   }, [alturaAlca, snapPoints, sheetRef]);
+  // a screen laid over the home hides it (measured as nothing), and the sheet settles on what it
+  // made of that; once the handle is laid out again the sheet goes back to the held index
+  const oculta = useRef(false);
+  // from the return until the sheet rests at the held index again
+  const voltando = useRef(false);
+  const voltaPendente = useRef<number | undefined>(undefined);
+  const voltouAVista = useCallback(() => {
+    if (voltaPendente.current !== undefined) cancelAnimationFrame(voltaPendente.current);
+    voltaPendente.current = requestAnimationFrame(() => {
+      voltaPendente.current = undefined;
+      indiceAtual.current = posicaoAtual.current;
+      sheetRef.current?.snapToIndex(posicaoAtual.current);
+    });
+  }, [sheetRef]);
+  useEffect(
+    () => () => {
+      if (voltaPendente.current !== undefined) cancelAnimationFrame(voltaPendente.current);
+    },
+    [],
+  );
   const animationConfigs = useBottomSheetSpringConfigs({
     damping: 80,
     stiffness: 500,
@@ -90,12 +110,17 @@ export function NoticiasBottomSheet({
       handleComponent={null}
       backgroundStyle={styles.fundo}
       onAnimate={(_de, para) => {
-        if (para === 0 || para === 1) indiceAtual.current = para;
+        if (voltando.current && para !== posicaoAtual.current) voltouAVista();
+        else if (para === 0 || para === 1) indiceAtual.current = para;
       }}
       onChange={(indice) => {
         // what the sheet makes of sizes it got while hidden is not the home's choice: only the
         // handle changes the held index
-        if (indice === 0 || indice === 1) indiceAtual.current = indice;
+        if (voltando.current && indice !== posicaoAtual.current) voltouAVista();
+        else {
+          voltando.current = false;
+          if (indice === 0 || indice === 1) indiceAtual.current = indice;
+        }
       }}
     >
       <NoticiasSheetHandle
@@ -104,11 +129,23 @@ export function NoticiasBottomSheet({
         snapPoints={snapPoints}
         indiceAtual={() => indiceAtual.current}
         setPosicao={(destino) => {
+          // the person's choice ends any return in progress
+          voltando.current = false;
+          posicaoAtual.current = destino;
           indiceAtual.current = destino;
           setPosicao(destino);
         }}
         onLayout={(box) => {
-          if (medidaReal(box)) setAlturaAlca(box.height);
+          if (!medidaReal(box)) {
+            oculta.current = true;
+            return;
+          }
+          setAlturaAlca(box.height);
+          if (oculta.current) {
+            oculta.current = false;
+            voltando.current = true;
+            voltouAVista();
+          }
         }}
       />
       <View style={styles.cabecalho}>
