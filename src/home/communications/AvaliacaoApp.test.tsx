@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
-import { vigiarDialogos } from '@/testing/telas';
+import { SetShared } from '@/core/SharedStore';
 
 import { TEXTOS_AVALIACAO as T } from './avaliacao';
 import { AvaliacaoApp } from './AvaliacaoApp';
 import { AvaliacaoService } from './AvaliacaoService';
-import { abrirTela, dialogo, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from './testesComunicacoes';
 
 jest.mock('react-native-star-rating-widget', () => {
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -60,17 +59,11 @@ jest.mock('./AvaliacaoService', () => ({
 const servico = jest.mocked(AvaliacaoService);
 
 const EU = '31847562973';
-let fechar: () => void;
+entrarComo(EU);
 beforeEach(() => {
-  ClearShared();
-  SetShared('cpf', EU);
-  SetShared('cpfVisao', EU);
-  jest.clearAllMocks();
-  fechar = vigiarDialogos();
   servico.buscarNotaAvaliacao.mockReturnValue(resposta({ nota: 0, dificuldade: '' }));
   servico.enviarAvaliacao.mockReturnValue(resposta('OK'));
 });
-afterEach(() => fechar());
 
 const abrir = async () => {
   const nav = abrirTela(AvaliacaoApp, 'AvaliacaoApp', { cpf: EU });

@@ -9,9 +9,9 @@ import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { push } from '@/platform/push';
+import { avisar } from '@/ui/aviso';
 import { BottomSheetMensagem, type BottomSheetMensagemRef } from '@/ui/BottomSheetMensagem';
 import { ButtonBlue } from '@/ui/ButtonBlue';
-import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -31,22 +31,6 @@ const RESPOSTA_NULA = { nula: true } as const;
 
 type Props = RootStackScreenProps<'AvaliacaoApp'>;
 
-function avisar(title: string, body: string, depois?: () => void) {
-  const aviso = Dialog.show({
-    title,
-    body,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          aviso.dismiss();
-          depois?.();
-        },
-      },
-    ],
-  });
-}
-
 /** The person's stars and comment for the app, with an invitation to the store after a good one. */
 export function AvaliacaoApp({ navigation }: Props) {
   const { load, busy } = useLoad();
@@ -58,7 +42,7 @@ export function AvaliacaoApp({ navigation }: Props) {
 
   const abrir = useEffectEvent(() => {
     if (UsuarioVisao()) {
-      avisar('Atenção', TEXTOS_AVALIACAO.visao, () => navigation.goBack());
+      avisar(TEXTOS_AVALIACAO.visao, sair, 'Atenção');
       return;
     }
     void load(
@@ -74,7 +58,7 @@ export function AvaliacaoApp({ navigation }: Props) {
     ).then((resultado) => {
       if (resultado.kind !== 'data') return;
       if (resultado.data === RESPOSTA_NULA) {
-        avisar('ERRO', TEXTOS_AVALIACAO.operacao);
+        avisar(TEXTOS_AVALIACAO.operacao, undefined, 'ERRO');
         return;
       }
       const anterior = notaAnterior(resultado.data);
@@ -100,7 +84,7 @@ export function AvaliacaoApp({ navigation }: Props) {
     if (resultado.kind !== 'data' && resultado.kind !== 'noBody') return;
     const fim = lerRetornoAvaliacao(resultado.kind === 'data' ? resultado.data : undefined, nota);
     if (fim.tipo === 'aviso') {
-      avisar(fim.titulo, fim.texto);
+      avisar(fim.texto, undefined, fim.titulo);
       return;
     }
     (fim.tipo === 'loja' ? loja : obrigado).current?.open();
@@ -109,7 +93,7 @@ export function AvaliacaoApp({ navigation }: Props) {
 
   const enviar = () => {
     const validacao = ValidarNota(nota, dificuldade);
-    if (!validacao.enviar) avisar('ATENÇÃO', validacao.texto);
+    if (!validacao.enviar) avisar(validacao.texto);
     else void EnviarAvaliacao();
   };
 

@@ -1,24 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
+import { SetShared } from '@/core/SharedStore';
 import { avisosLocais } from '@/platform/localNotices';
 import { pickers } from '@/platform/pickers';
-import { vigiarDialogos } from '@/testing/telas';
 import { fakeBackKey } from '@/testing/backKey';
 
 import { TEXTOS_CONFIGURACAO as T } from './comunicacoes';
 import { Configuracoes } from './Configuracoes';
 import { ConfiguracoesService } from './ConfiguracoesService';
-import { abrirTela, dialogo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
-  };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/platform/localNotices', () => ({
   avisosLocais: { permitidos: jest.fn(), pedirPermissao: jest.fn() },
 }));
@@ -41,15 +34,10 @@ const GRUPOS = [
   },
 ];
 
-let fechar: () => void;
 let tecla: { press(): boolean };
 let estadoDoApp: ((estado: AppStateStatus) => void)[];
+entrarComo(EU);
 beforeEach(() => {
-  ClearShared();
-  SetShared('cpf', EU);
-  SetShared('cpfVisao', EU);
-  jest.clearAllMocks();
-  fechar = vigiarDialogos();
   tecla = fakeBackKey();
   estadoDoApp = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, ouvinte) => {
@@ -61,10 +49,7 @@ beforeEach(() => {
   jest.spyOn(performance, 'now').mockImplementation(() => (relogio += 5000));
   servico.buscar.mockReturnValue(resposta({ data: GRUPOS, errors: [] }));
 });
-afterEach(() => {
-  fechar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const interruptor = () => screen.getByTestId('configuracao-11');
 const abrir = () => abrirTela(Configuracoes, 'Configuracoes', { idAcao: 94 });

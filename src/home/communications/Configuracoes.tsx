@@ -8,6 +8,7 @@ import { GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { avisosLocais } from '@/platform/localNotices';
 import { pickers } from '@/platform/pickers';
+import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
@@ -78,22 +79,6 @@ export function Configuracoes({ navigation }: Props) {
 
   const sair = useCallback(() => navigation.goBack(), [navigation]);
 
-  const avisar = useCallback((body: string, depois?: () => void) => {
-    const aviso = Dialog.show({
-      title: 'ATENÇÃO',
-      body,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            depois?.();
-          },
-        },
-      ],
-    });
-  }, []);
-
   const buscarConfiguracoes = useCallback(async () => {
     const resultado = await load(() => ConfiguracoesService.buscar(), {
       envelope: envelopeValor(),
@@ -107,7 +92,7 @@ export function Configuracoes({ navigation }: Props) {
     const lidas = lerConfiguracoes(resultado.data);
     if (lidas.ok) mostrarGrupos(lidas.valor);
     else avisar(lidas.mensagem, sair);
-  }, [load, sair, avisar]);
+  }, [load, sair]);
 
   // the person's answer to the permission dialog
   const perguntarPermissao = useCallback(

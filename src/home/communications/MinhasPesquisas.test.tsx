@@ -1,27 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
+import { SetShared } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
-import { vigiarDialogos } from '@/testing/telas';
 
 import { MinhasPesquisas } from './MinhasPesquisas';
 import { FALHA_PESQUISA, PesquisaDetalhe } from './PesquisaDetalhe';
 import { TEXTOS_LISTA_PESQUISAS as L } from './pesquisas';
 import { PesquisasService } from './PesquisasService';
-import { abrirTela, dialogo, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from './testesComunicacoes';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ navigate: jest.fn() }),
-    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
-  };
-});
-jest.mock('@/home/CorpoHtml', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { CorpoHtml: ({ html }: { html: string }) => <Text testID="corpo">{html}</Text> };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
+jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());
 jest.mock('@/home/NoticiasService', () => ({ NoticiasService: { buscarNoticiaDetalhe: jest.fn() } }));
 jest.mock('./PesquisasService', () => ({ PesquisasService: { buscar: jest.fn() } }));
 const noticias = jest.mocked(NoticiasService);
@@ -29,15 +18,7 @@ const pesquisas = jest.mocked(PesquisasService);
 
 const EU = '52998224725';
 const MEMBRO = '14682395700';
-let fechar: () => void;
-beforeEach(() => {
-  ClearShared();
-  SetShared('cpf', EU);
-  SetShared('cpfVisao', EU);
-  jest.clearAllMocks();
-  fechar = vigiarDialogos();
-});
-afterEach(() => fechar());
+entrarComo(EU);
 
 const ITEM = { id: 3, titulo: 'Clima', idCategoriaNoticia: 3, descricaoCategoria: 'Pesquisa', urlImagem: '' };
 

@@ -1,28 +1,22 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { envelopeRespostaApi, envelopeValor } from '@/core/envelopes';
+import { envelopeRespostaApi } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
-import { CorpoHtml } from '@/home/CorpoHtml';
 import type { AnexoNoticia } from '@/home/ItensAnexo';
 import { NoticiasService } from '@/home/NoticiasService';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
-import { Fontes } from '@/ui/globalStyles';
-import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import {
   anexosDe,
   cienciaNoticia,
-  ERRO_CIENCIA,
-  SEM_DADOS,
   dataDoServidor,
   ehDetalheNoticia,
   mostraCienciaNoticia,
 } from './comunicacoes';
-import { SecaoDetalhe } from './SecaoDetalhe';
+import { declararCiencia, falhaDoDetalhe } from './detalheComunicado';
+import { PaginaNoticia, SecaoDetalhe } from './SecaoDetalhe';
 
 export const FALHA_NOTICIA =
   'Não foi possível carregar a notícia informada. Por favor, verifique a sua conexão e tente novamente!';
@@ -38,21 +32,15 @@ export function NoticiaDetalhe({ navigation, route }: Props) {
   const { cpf = '', id, urlImagem, cienteNoticia = false } = route.params;
   const { load, busy } = useLoad();
   const [conteudo, setConteudo] = useState<Conteudo>({ titulo: '', corpo: '', data: '' });
-  const [anexos, setAnexos] = useState<AnexoNoticia[]>([]);
   // set when attachments arrive and never cleared
-  const [mostrarAnexos, setMostrarAnexos] = useState(false);
+  const [anexos, setAnexos] = useState<AnexoNoticia[]>([]);
   const [mostrarBotao, setMostrarBotao] = useState(false);
 
   const buscarNoticia = useCallback(
     () =>
       load(() => NoticiasService.buscarNoticiaDetalhe({ cpf, id }), {
         envelope: envelopeRespostaApi(ehDetalheNoticia),
-        texts: {
-          transport: FALHA_NOTICIA,
-          server: FALHA_NOTICIA,
-          noBody: FALHA_NOTICIA,
-          errors: FALHA_NOTICIA,
-        },
+        texts: falhaDoDetalhe(FALHA_NOTICIA),
         onClose: () => navigation.goBack(),
       }).then((resultado) => {
         if (resultado.kind !== 'data') return;
@@ -64,10 +52,7 @@ export function NoticiaDetalhe({ navigation, route }: Props) {
           data: dataDoServidor(detalhe.data_registro),
         });
         const lista = anexosDe(detalhe.anexos);
-        if (lista.length > 0) {
-          setAnexos(lista);
-          setMostrarAnexos(true);
-        }
+        if (lista.length > 0) setAnexos(lista);
       }),
     [load, cpf, id, cienteNoticia, navigation],
   );
@@ -76,70 +61,24 @@ export function NoticiaDetalhe({ navigation, route }: Props) {
   const abrir = useEffectEvent(() => void buscarNoticia());
   useEffect(() => abrir(), []);
 
-  const declararCiencia = async () => {
-    const resultado = await load(
+  const aoDeclarar = () =>
+    void declararCiencia(
+      load,
       () => NoticiasService.declararCienciaNoticia({ idNoticia: id, cpf: CpfExibido() }),
-      {
-        envelope: envelopeValor(),
-        texts: { transport: FALHA_CIENCIA, server: FALHA_CIENCIA, noBody: SEM_DADOS },
-        exclusive: true,
-      },
+      FALHA_CIENCIA,
+      cienciaNoticia,
+      () => void buscarNoticia(),
     );
-    if (resultado.kind !== 'data') return;
-    const fim = cienciaNoticia(resultado.data);
-    if (fim !== 'ok') {
-      const aviso = Dialog.show({
-        title: 'Atenção',
-        body: ERRO_CIENCIA,
-        buttons: [{ text: 'OK', action: () => aviso.dismiss() }],
-      });
-      return;
-    }
-    const sucesso = Dialog.show({
-      title: 'OBRIGADO',
-      body: 'Ciência declarada com sucesso!',
-      buttons: [{ text: 'OK', action: () => sucesso.dismiss() }],
-    });
-    // the refreshed detail, now acknowledged, hides the button under the success dialog
-    void buscarNoticia();
-  };
 
   return (
     <ViewScreenRadius>
-      <ScrollView>
-        {urlImagem ? (
-          <Image
-            source={{ uri: urlImagem }}
-            resizeMode="cover"
-            style={styles.imagem}
-            testID="noticia-imagem"
-          />
-        ) : (
-          <View style={styles.imagem} />
-        )}
-        <View style={styles.conteudo}>
-          <Text style={styles.titulo}>{conteudo.titulo}</Text>
-          <Text style={styles.data}>{conteudo.data}</Text>
-          <View style={styles.corpo}>
-            <CorpoHtml html={conteudo.corpo} />
-          </View>
-          <SecaoDetalhe
-            anexos={anexos}
-            mostrarAnexos={mostrarAnexos}
-            mostrarBotao={mostrarBotao}
-            aoDeclarar={() => void declararCiencia()}
-            ocupado={busy}
-          />
-        </View>
-      </ScrollView>
+      <PaginaNoticia urlImagem={urlImagem} alturaImagem={170} testIDImagem="noticia-imagem" {...conteudo}>
+        <SecaoDetalhe
+          anexos={anexos}
+          mostrarAnexos={anexos.length > 0}
+          ciencia={{ mostrar: mostrarBotao, aoDeclarar, ocupado: busy }}
+        />
+      </PaginaNoticia>
     </ViewScreenRadius>
   );
 }
-
-const styles = StyleSheet.create({
-  imagem: { width: '100%', height: 170, backgroundColor: Cores.GREY_DARK },
-  conteudo: { padding: 30 },
-  titulo: { fontFamily: Fontes.Manrope_600SemiBold, fontSize: 16, color: Cores.BLACK },
-  data: { fontFamily: Fontes.Manrope_500Medium, fontSize: 12, color: Cores.ZUN_BLUE, textAlign: 'right' },
-  corpo: { marginTop: 20 },
-});

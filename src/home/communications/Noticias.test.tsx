@@ -1,26 +1,15 @@
 import type { AxiosResponse } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
+import { SetShared } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
-import { vigiarDialogos } from '@/testing/telas';
 
 import { NoticiaDetalhe } from './NoticiaDetalhe';
 import { Noticias, SEM_NOTICIAS } from './Noticias';
-import { abrirTela, dialogo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => ({ navigate: jest.fn() }),
-    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
-  };
-});
-jest.mock('@/home/CorpoHtml', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { CorpoHtml: ({ html }: { html: string }) => <Text testID="corpo">{html}</Text> };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
+jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());
 jest.mock('@/home/NoticiasService', () => ({
   NoticiasService: {
     listarNoticias: jest.fn(),
@@ -33,15 +22,7 @@ const mockServico = jest.mocked(NoticiasService);
 
 const EU = '52998224725';
 const MEMBRO = '14682395700';
-let fechar: () => void;
-beforeEach(() => {
-  ClearShared();
-  SetShared('cpf', EU);
-  SetShared('cpfVisao', EU);
-  jest.clearAllMocks();
-  fechar = vigiarDialogos();
-});
-afterEach(() => fechar());
+entrarComo(EU);
 
 const ITEM = {
   id: 4,

@@ -1,22 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
-import { vigiarDialogos } from '@/testing/telas';
+import { SetShared } from '@/core/SharedStore';
 import { PushNotificationService } from '@/session/PushNotificationService';
 
 import { CoresComunicacoes } from './coresComunicacoes';
 import { Notificacoes, SEM_NOTIFICACOES } from './Notificacoes';
 import { FALHA_ACAO, NotificacoesDetalhes } from './NotificacoesDetalhes';
-import { abrirTela, dialogo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+import {
+  abrirTela,
+  destinosPendentes,
+  dialogo,
+  entrarComo,
+  falhaDeRede,
+  resposta,
+  tocarDialogo,
+} from './testesComunicacoes';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
-  };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/session/PushNotificationService', () => ({
   PushNotificationService: { buscarNotificacoes: jest.fn(), salvarAcaoNotificacao: jest.fn() },
 }));
@@ -24,15 +25,7 @@ const push = jest.mocked(PushNotificationService);
 
 const EU = '52998224725';
 const MEMBRO = '14682395700';
-let fechar: () => void;
-beforeEach(() => {
-  ClearShared();
-  SetShared('cpf', EU);
-  SetShared('cpfVisao', EU);
-  jest.clearAllMocks();
-  fechar = vigiarDialogos();
-});
-afterEach(() => fechar());
+entrarComo(EU);
 
 const fundo = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
@@ -89,39 +82,18 @@ const abrirDetalhe = (tipo: string, status = 1) =>
   });
 
 describe('the inbox detail', () => {
-  it.each<[string, string, unknown]>([
-    [
-      'contratoPendente',
-      'Contratos',
-      {
-        cpf: EU,
-        idAcao: 0,
-        idAcaoPai: 0,
-        status: 6,
-        title: 'CONTRATOS PENDENTES',
-        titleActivity: 'ASSINE SEUS CONTRATOS E TERMOS PENDENTES',
-      },
-    ],
-    [
-      'treinamentoPendente',
-      'Treinamentos',
-      {
-        cpf: EU,
-        idAcaoPai: 0,
-        status: 6,
-        title: 'TREINAMENTOS PENDENTES',
-        subTitleActivity: 'CONFIRA OS TREINAMENTOS DISPONÍVEIS PARA VOCÊ',
-      },
-    ],
-  ])('a press on "%s" records it, turns white and opens %s', async (tipo, rota, params) => {
-    push.salvarAcaoNotificacao.mockReturnValue(resposta(2));
-    const nav = abrirDetalhe(tipo);
-    expect(fundo('notificacao-nova')).toBe(CoresComunicacoes.ROSA_NOVA);
-    fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
-    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(rota, params));
-    expect(push.salvarAcaoNotificacao).toHaveBeenCalledWith({ id: 101, status: 2 });
-    expect(fundo('notificacao-lida')).toBe(CoresComunicacoes.BRANCO);
-  });
+  it.each(destinosPendentes(EU))(
+    'a press on "%s" records it, turns white and opens %s',
+    async (tipo, rota, params) => {
+      push.salvarAcaoNotificacao.mockReturnValue(resposta(2));
+      const nav = abrirDetalhe(tipo);
+      expect(fundo('notificacao-nova')).toBe(CoresComunicacoes.ROSA_NOVA);
+      fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
+      await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith(rota, params));
+      expect(push.salvarAcaoNotificacao).toHaveBeenCalledWith({ id: 101, status: 2 });
+      expect(fundo('notificacao-lida')).toBe(CoresComunicacoes.BRANCO);
+    },
+  );
 
   it('another kind, even acted on already, is sent again and goes back to the inbox', async () => {
     push.salvarAcaoNotificacao.mockReturnValue(resposta(2));

@@ -1,22 +1,19 @@
 import { useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { envelopeRespostaApi } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
-import { CorpoHtml } from '@/home/CorpoHtml';
 import type { AnexoNoticia } from '@/home/ItensAnexo';
 import { NoticiasService } from '@/home/NoticiasService';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { avisar } from '@/ui/aviso';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
-import { Dialog } from '@/ui/Dialog';
-import { Fontes } from '@/ui/globalStyles';
-import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { anexosDe, dataDoServidor, ehDetalheNoticia, SEM_DADOS } from './comunicacoes';
 import { botaoDaPesquisa, type PesquisaDaNoticia, pesquisaDaNoticia } from './pesquisas';
-import { SecaoDetalhe } from './SecaoDetalhe';
+import { PaginaNoticia, SecaoDetalhe } from './SecaoDetalhe';
 import { useAoRetomar } from './useAoRetomar';
 
 export const FALHA_PESQUISA =
@@ -56,19 +53,7 @@ export function PesquisaDetalhe({ navigation, route }: Props) {
     const d = resultado.data;
     if (!ehDetalheNoticia(d)) {
       // a notice without its attachment list cannot be shown
-      const aviso = Dialog.show({
-        title: 'ATENÇÃO',
-        body: FALHA_PESQUISA,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              aviso.dismiss();
-              navigation.goBack();
-            },
-          },
-        ],
-      });
+      avisar(FALHA_PESQUISA, () => navigation.goBack());
       return;
     }
     const parte = pesquisaDaNoticia(d.pesquisa);
@@ -90,52 +75,29 @@ export function PesquisaDetalhe({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView>
-        {urlImagem ? (
-          <Image source={{ uri: urlImagem }} resizeMode="cover" style={styles.imagem} />
-        ) : (
-          <View style={styles.imagem} />
-        )}
-        <View style={styles.conteudo}>
-          <Text style={styles.titulo}>{conteudo.titulo}</Text>
-          <Text style={styles.data}>{conteudo.data}</Text>
-          <View style={styles.corpo}>
-            <CorpoHtml html={conteudo.corpo} />
-          </View>
-          <SecaoDetalhe
-            anexos={anexos}
-            mostrarAnexos={mostrarAnexos}
-            mostrarBotao={false}
-            aoDeclarar={() => undefined}
-            ocupado
+      <PaginaNoticia urlImagem={urlImagem} alturaImagem={250} {...conteudo}>
+        <SecaoDetalhe anexos={anexos} mostrarAnexos={mostrarAnexos} />
+        {mostrarResponder && pesquisa ? (
+          <ButtonWhiteBorderBlue
+            title="RESPONDER À PESQUISA"
+            styleButton={styles.botao}
+            touchableOpacityProps={{
+              onPress: () =>
+                navigation.navigate('ResponderPesquisa', {
+                  idNoticia: pesquisa.idNoticia,
+                  idPesquisa: pesquisa.idPesquisa,
+                }),
+            }}
           />
-          {mostrarResponder && pesquisa ? (
-            <ButtonWhiteBorderBlue
-              title="RESPONDER À PESQUISA"
-              styleButton={styles.botao}
-              touchableOpacityProps={{
-                onPress: () =>
-                  navigation.navigate('ResponderPesquisa', {
-                    idNoticia: pesquisa.idNoticia,
-                    idPesquisa: pesquisa.idPesquisa,
-                  }),
-              }}
-            />
-          ) : null}
-          {mostrarRespondida && !mostrarResponder ? (
-            <ButtonWhiteBorderBlue title="PESQUISA RESPONDIDA" styleButton={styles.botao} />
-          ) : null}
-        </View>
-      </ScrollView>
+        ) : null}
+        {mostrarRespondida && !mostrarResponder ? (
+          <ButtonWhiteBorderBlue title="PESQUISA RESPONDIDA" styleButton={styles.botao} />
+        ) : null}
+      </PaginaNoticia>
     </ViewScreenRadius>
   );
 }
 
 const styles = StyleSheet.create({
-  imagem: { width: '100%', height: 250, backgroundColor: Cores.GREY_DARK },
-  conteudo: { padding: 30 },
-  titulo: { fontFamily: Fontes.Manrope_600SemiBold, fontSize: 16, color: Cores.BLACK },
-  data: { fontFamily: Fontes.Manrope_500Medium, fontSize: 12, color: Cores.ZUN_BLUE, textAlign: 'right' },
-  corpo: { marginTop: 20 },
   botao: { marginTop: 12 },
 });

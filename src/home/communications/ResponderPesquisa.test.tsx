@@ -1,28 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
+import { SetShared } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
-import { vigiarDialogos } from '@/testing/telas';
 import { fakeBackKey } from '@/testing/backKey';
 import { showToast } from '@/ui/toast';
 
 import { ResponderPesquisa, TEXTOS_PESQUISA as T } from './ResponderPesquisa';
-import { abrirTela, dialogo, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from './testesComunicacoes';
 
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useFocusEffect: (efeito: () => undefined | (() => void)) => useEffect(efeito, [efeito]),
-  };
-});
+jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/home/NoticiasService', () => ({
   NoticiasService: { iniciarBuscarPesquisa: jest.fn(), finalizarNoticiaPesquisa: jest.fn() },
 }));
 const servico = jest.mocked(NoticiasService);
 
-const EU = '52998224725';
 const op = (id: number, descricao: string, resposta = '') => ({ id, descricao, valor: id * 10, resposta });
 const TRES = {
   descricao: 'Clima organizacional',
@@ -54,22 +46,15 @@ const TRES = {
   ],
 };
 
-let fechar: () => void;
 let tecla: { press(): boolean };
+const EU = '52998224725';
+entrarComo(EU);
 beforeEach(() => {
-  ClearShared();
-  SetShared('cpf', EU);
-  SetShared('cpfVisao', EU);
   SetShared('filial', '01');
   SetShared('matricula', '001234');
-  jest.clearAllMocks();
-  fechar = vigiarDialogos();
   tecla = fakeBackKey();
 });
-afterEach(() => {
-  fechar();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function abrir(questionario: unknown = TRES) {
   servico.iniciarBuscarPesquisa.mockReturnValue(resposta({ data: questionario, errors: [] }));

@@ -9,10 +9,10 @@ import { LOAD_TEXTS, useLoad } from '@/core/load';
 import { CpfExibido, GetSharedString, UsuarioVisao } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { avisar, perguntar } from '@/ui/aviso';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
 import { CustomBackButton } from '@/ui/CustomBackButton';
-import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { showToast } from '@/ui/toast';
@@ -61,22 +61,6 @@ type Props = RootStackScreenProps<'ResponderPesquisa'>;
 
 type Estado = { questionario?: QuestionarioPesquisa; indice?: number; picks: SelecaoPergunta[] };
 
-function avisar(title: string, body: string, depois?: () => void) {
-  const aviso = Dialog.show({
-    title,
-    body,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          aviso.dismiss();
-          depois?.();
-        },
-      },
-    ],
-  });
-}
-
 /** One survey, a question at a time; the answers live here until the whole survey is posted. */
 export function ResponderPesquisa({ navigation, route }: Props) {
   const { idNoticia, idPesquisa } = route.params;
@@ -94,22 +78,7 @@ export function ResponderPesquisa({ navigation, route }: Props) {
 
   const sair = useCallback(() => navigation.goBack(), [navigation]);
 
-  const perguntarSaida = useCallback(() => {
-    const pergunta = Dialog.show({
-      title: 'Atenção',
-      body: TEXTOS_PESQUISA.sair,
-      buttons: [
-        { text: 'NÃO', action: () => pergunta.dismiss() },
-        {
-          text: 'SIM',
-          action: () => {
-            pergunta.dismiss();
-            sair();
-          },
-        },
-      ],
-    });
-  }, [sair]);
+  const perguntarSaida = useCallback(() => perguntar('Atenção', TEXTOS_PESQUISA.sair, sair), [sair]);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <CustomBackButton onPress={perguntarSaida} /> });
@@ -128,7 +97,7 @@ export function ResponderPesquisa({ navigation, route }: Props) {
   const abrir = useEffectEvent(() => {
     // answering is for oneself: refused in another person's view before anything is sent
     if (UsuarioVisao()) {
-      avisar('ATENÇÃO', TEXTOS_PESQUISA.visao, sair);
+      avisar(TEXTOS_PESQUISA.visao, sair);
       return;
     }
     void load(
@@ -204,8 +173,8 @@ export function ResponderPesquisa({ navigation, route }: Props) {
       exclusive: true,
     });
     if (resultado.kind !== 'data') return;
-    if (resultado.data.sucesso === true) avisar('ATENÇÃO', TEXTOS_PESQUISA.sucesso, sair);
-    else avisar('ATENÇÃO', TEXTOS_PESQUISA.naoFinalizada);
+    if (resultado.data.sucesso === true) avisar(TEXTOS_PESQUISA.sucesso, sair);
+    else avisar(TEXTOS_PESQUISA.naoFinalizada);
   };
 
   // the button's own action alone runs, after whatever the field stored when it lost the focus
@@ -221,6 +190,7 @@ export function ResponderPesquisa({ navigation, route }: Props) {
     toqueEmBotao.current = false;
     acao();
   };
+  const aoTocar = { onPressIn: aoPressionar, onPressOut: aoSoltar };
 
   if (!questionario || indice === undefined || !pergunta) return <ViewScreenRadius />;
 
@@ -259,30 +229,21 @@ export function ResponderPesquisa({ navigation, route }: Props) {
             </View>
           </RadioButton.Group>
         ) : null}
-        {tipo === 2
-          ? opcoes.map((opcao, i) => (
-              <PesquisaPerguntaCheck
-                key={`${indice}-${i}`}
-                data={opcao}
-                listOpcoes={opcoes}
-                index={i}
-                setListOpcoes={setListOpcoes}
-              />
-            ))
-          : null}
-        {tipo === 3 || tipo === 5
-          ? opcoes.map((opcao, i) => (
-              <PesquisaPerguntaTexto
-                key={`${indice}-${i}`}
-                data={opcao}
-                listOpcoes={opcoes}
-                index={i}
-                setListOpcoes={setListOpcoes}
-                limiteCaracteresResposta={tipo === 5 ? 10 : pergunta.limiteCaracteresResposta}
-                tipoPergunta={tipo}
-                onProxPergunta={aoFimDaEdicao}
-              />
-            ))
+        {tipo === 2 || tipo === 3 || tipo === 5
+          ? opcoes.map((opcao, i) => {
+              const campo = { data: opcao, listOpcoes: opcoes, index: i, setListOpcoes };
+              return tipo === 2 ? (
+                <PesquisaPerguntaCheck key={`${indice}-${i}`} {...campo} />
+              ) : (
+                <PesquisaPerguntaTexto
+                  key={`${indice}-${i}`}
+                  {...campo}
+                  limiteCaracteresResposta={tipo === 5 ? 10 : pergunta.limiteCaracteresResposta}
+                  tipoPergunta={tipo}
+                  onProxPergunta={aoFimDaEdicao}
+                />
+              );
+            })
           : null}
       </ScrollView>
       <View style={styles.botoes}>
@@ -290,32 +251,20 @@ export function ResponderPesquisa({ navigation, route }: Props) {
           <ButtonWhiteBorderBlue
             title="VOLTAR"
             styleButton={styles.botao}
-            touchableOpacityProps={{
-              onPressIn: aoPressionar,
-              onPressOut: aoSoltar,
-              onPress: () => executar(voltar),
-            }}
+            touchableOpacityProps={{ ...aoTocar, onPress: () => executar(voltar) }}
           />
         ) : null}
         {ultima ? (
           <ButtonBlue
             title="FINALIZAR"
             styleButton={styles.botao}
-            touchableOpacityProps={{
-              onPressIn: aoPressionar,
-              onPressOut: aoSoltar,
-              onPress: () => executar(() => void FinalizarPesquisa()),
-            }}
+            touchableOpacityProps={{ ...aoTocar, onPress: () => executar(() => void FinalizarPesquisa()) }}
           />
         ) : (
           <ButtonBlue
             title="CONTINUAR"
             styleButton={styles.botao}
-            touchableOpacityProps={{
-              onPressIn: aoPressionar,
-              onPressOut: aoSoltar,
-              onPress: () => executar(ProximaPergunta),
-            }}
+            touchableOpacityProps={{ ...aoTocar, onPress: () => executar(ProximaPergunta) }}
           />
         )}
       </View>

@@ -17,6 +17,7 @@ import {
   processarRetorno,
   TEXTOS_CONFIGURACAO as T,
 } from './comunicacoes';
+import { destinosPendentes } from './testesComunicacoes';
 
 describe('list mode', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -152,29 +153,7 @@ describe('the inbox', () => {
   ])('status %p tinted %p', (status, nova) => expect(notificacaoNova(status)).toBe(nova));
 
   it.each<[unknown, string, Record<string, unknown> | undefined]>([
-    [
-      'contratoPendente',
-      'Contratos',
-      {
-        cpf: '111',
-        idAcao: 0,
-        idAcaoPai: 0,
-        status: 6,
-        title: 'CONTRATOS PENDENTES',
-        titleActivity: 'ASSINE SEUS CONTRATOS E TERMOS PENDENTES',
-      },
-    ],
-    [
-      'treinamentoPendente',
-      'Treinamentos',
-      {
-        cpf: '111',
-        idAcaoPai: 0,
-        status: 6,
-        title: 'TREINAMENTOS PENDENTES',
-        subTitleActivity: 'CONFIRA OS TREINAMENTOS DISPONÍVEIS PARA VOCÊ',
-      },
-    ],
+    ...destinosPendentes('111'),
     ['holeriteDisponivel', 'voltar', undefined],
     [2, 'voltar', undefined],
     [undefined, 'voltar', undefined],

@@ -1,37 +1,10 @@
-import { Dialog } from '@/ui/Dialog';
+import { avisar } from '@/ui/aviso';
 
 import { TEXTO_VISAO } from './apontamento';
 
+export { avisar };
+
 /** The clock-in's view-mode refusal: "OK" closes it and leaves the screen. */
 export function recusarVisao(sair: () => void): void {
-  const aviso = Dialog.show({
-    title: 'ATENÇÃO',
-    body: TEXTO_VISAO,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          aviso.dismiss();
-          sair();
-        },
-      },
-    ],
-  });
-}
-
-/** A dialog whose "OK" closes it and then runs `depois`. */
-export function avisar(body: string, depois?: () => void, title = 'ATENÇÃO'): void {
-  const aviso = Dialog.show({
-    title,
-    body,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          aviso.dismiss();
-          depois?.();
-        },
-      },
-    ],
-  });
+  avisar(TEXTO_VISAO, sair);
 }
