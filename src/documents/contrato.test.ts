@@ -108,15 +108,17 @@ describe('the area tables answer from the stand-in with the fields the screens r
 });
 
 describe('signatures against the stand-in', () => {
+  const integracao = (idDocumento: number, origem: string, deveUsarTokenizacao: boolean) => ({
+    idDocumento,
+    cpf: ANA,
+    matricula: '001234',
+    filial: '01',
+    origem,
+    deveUsarTokenizacao,
+  });
+
   it('a standard token run: the validated link is what lets the contract be signed', async () => {
-    const base = {
-      idDocumento: 502,
-      cpf: ANA,
-      matricula: '001234',
-      filial: '01',
-      origem: 'RH',
-      deveUsarTokenizacao: true,
-    };
+    const base = integracao(502, 'RH', true);
     const semLink = await corpo(() =>
       m.contratos.assinarContratoIntegracao({ ...base, urlAutenticacao: 'forjado' }),
     );
@@ -137,14 +139,7 @@ describe('signatures against the stand-in', () => {
   });
 
   it('a "velorix" contract needs the position as decimal text', async () => {
-    const base = {
-      idDocumento: 504,
-      cpf: ANA,
-      matricula: '001234',
-      filial: '01',
-      origem: 'VELORIX',
-      deveUsarTokenizacao: false,
-    };
+    const base = integracao(504, 'VELORIX', false);
     expect(
       m.env.errosDaResposta(await corpo(() => m.contratos.assinarContratoIntegracao(base))),
     ).not.toHaveLength(0);
