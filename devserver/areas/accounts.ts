@@ -174,48 +174,48 @@ export function register(s: StandIn): void {
     return [{ cpf: person.cpf, nome: person.nome }];
   });
 
-  const enviar =
-    (contato: 'email' | 'celular') => (input: { body: Record<string, unknown>; world: World }) => {
-      const { body, world } = input;
-      requireFields(body, ['cpf', contato, 'token']);
-      const person = findPerson(world, body.cpf);
-      if (!person) return envelope(null, [{ message: 'Usuário não encontrado.', property: 'CPF' }]);
-      const valor = contato === 'email' ? texto(body.email).trim().toLowerCase() : digitos(body.celular);
-      if (!valor) return envelope(null, [{ message: 'Informe o contato a verificar.', property: contato }]);
-      const atual = contato === 'email' ? person.email.toLowerCase() : person.celular;
-      const verificado = contato === 'email' ? person.emailVerificado : person.celularVerificado;
-      if (valor === atual && verificado) {
-        const mensagem =
-          contato === 'email' ? 'Seu e-mail já está verificado.' : 'Seu celular já está verificado.';
-        return envelope({ sucesso: true, status: statusVerificacao(s, 'VERIFICADO'), mensagem });
-      }
-      const pendentes = estado(world).verificacoes;
-      pendentes.set(person.cpf, { ...pendentes.get(person.cpf), [contato]: valor });
-      const mensagem =
-        contato === 'email' ? 'Enviamos um código para o seu e-mail.' : 'Enviamos um código por SMS.';
-      return envelope({ sucesso: true, status: statusVerificacao(s, 'enviado'), mensagem });
-    };
+  type PedidoContato = { body: Record<string, unknown>; world: World };
+  // both steps of a contact check name the person and the contact the same way
+  const pedidoDeContato = (contato: 'email' | 'celular', { body, world }: PedidoContato) => {
+    requireFields(body, ['cpf', contato, 'token']);
+    const valor = contato === 'email' ? texto(body.email).trim().toLowerCase() : digitos(body.celular);
+    return { person: findPerson(world, body.cpf), valor };
+  };
 
-  const validar =
-    (contato: 'email' | 'celular') => (input: { body: Record<string, unknown>; world: World }) => {
-      const { body, world } = input;
-      requireFields(body, ['cpf', contato, 'token']);
-      const person = findPerson(world, body.cpf);
-      if (!person) return envelope(null, [{ message: 'Usuário não encontrado.', property: 'CPF' }]);
-      const valor = contato === 'email' ? texto(body.email).trim().toLowerCase() : digitos(body.celular);
-      const pendente = estado(world).verificacoes.get(person.cpf)?.[contato];
-      if (pendente !== valor || body.token !== TOKEN_VERIFICACAO) {
-        return envelope(null, [
-          { message: 'Token inválido. Confira o código e tente novamente.', property: 'Token' },
-        ]);
-      }
-      if (contato === 'email')
-        Object.assign(person, { email: texto(body.email).trim(), emailVerificado: true });
-      else Object.assign(person, { celular: valor, celularVerificado: true });
+  const enviar = (contato: 'email' | 'celular') => (input: PedidoContato) => {
+    const { person, valor } = pedidoDeContato(contato, input);
+    if (!person) return envelope(null, [{ message: 'Usuário não encontrado.', property: 'CPF' }]);
+    if (!valor) return envelope(null, [{ message: 'Informe o contato a verificar.', property: contato }]);
+    const atual = contato === 'email' ? person.email.toLowerCase() : person.celular;
+    const verificado = contato === 'email' ? person.emailVerificado : person.celularVerificado;
+    if (valor === atual && verificado) {
       const mensagem =
-        contato === 'email' ? 'E-mail verificado com sucesso.' : 'Celular verificado com sucesso.';
-      return envelope({ sucesso: true, status: statusVerificacao(s, 'VALIDADO'), mensagem });
-    };
+        contato === 'email' ? 'Seu e-mail já está verificado.' : 'Seu celular já está verificado.';
+      return envelope({ sucesso: true, status: statusVerificacao(s, 'VERIFICADO'), mensagem });
+    }
+    const pendentes = estado(input.world).verificacoes;
+    pendentes.set(person.cpf, { ...pendentes.get(person.cpf), [contato]: valor });
+    const mensagem =
+      contato === 'email' ? 'Enviamos um código para o seu e-mail.' : 'Enviamos um código por SMS.';
+    return envelope({ sucesso: true, status: statusVerificacao(s, 'enviado'), mensagem });
+  };
+
+  const validar = (contato: 'email' | 'celular') => (input: PedidoContato) => {
+    const { person, valor } = pedidoDeContato(contato, input);
+    if (!person) return envelope(null, [{ message: 'Usuário não encontrado.', property: 'CPF' }]);
+    const pendente = estado(input.world).verificacoes.get(person.cpf)?.[contato];
+    if (pendente !== valor || input.body.token !== TOKEN_VERIFICACAO) {
+      return envelope(null, [
+        { message: 'Token inválido. Confira o código e tente novamente.', property: 'Token' },
+      ]);
+    }
+    if (contato === 'email')
+      Object.assign(person, { email: texto(input.body.email).trim(), emailVerificado: true });
+    else Object.assign(person, { celular: valor, celularVerificado: true });
+    const mensagem =
+      contato === 'email' ? 'E-mail verificado com sucesso.' : 'Celular verificado com sucesso.';
+    return envelope({ sucesso: true, status: statusVerificacao(s, 'VALIDADO'), mensagem });
+  };
 
   s.main.post('/usuarios/enviarEmailVerificacao', enviar('email'));
   s.main.post('/usuarios/validarEmailVerificacao', validar('email'));

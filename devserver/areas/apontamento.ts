@@ -1,5 +1,6 @@
 import type { ApontamentoService } from '../../src/time/clockin/ApontamentoService';
 import { envelope, Reply, requireFields, type StandIn } from '../core';
+import { MESES } from '../meses';
 import { makePdf } from '../pdf';
 import { areaState, DEMO, findPerson, type World } from '../seed';
 import { digitos, post, registrarTabela, type Rota, texto } from '../tabelas/rota';
@@ -27,20 +28,6 @@ type Mes = { competencia: string; competenciaExtenso: string; marcacoes: Marcaca
 type Estado = { porPessoa: Map<string, Mes[]>; salvos: Record<string, unknown>[] };
 
 const TIPOS = ['', 'ENTRADA', 'INTERVALO', 'RETORNO INTERVALO', 'SAÍDA'];
-const MESES = [
-  'JANEIRO',
-  'FEVEREIRO',
-  'MARÇO',
-  'ABRIL',
-  'MAIO',
-  'JUNHO',
-  'JULHO',
-  'AGOSTO',
-  'SETEMBRO',
-  'OUTUBRO',
-  'NOVEMBRO',
-  'DEZEMBRO',
-];
 
 const marcacao = (
   dia: string,

@@ -1,5 +1,6 @@
 import type { PontoService } from '../../src/time/PontoService';
 import { envelope, Reply, requireFields, type StandIn } from '../core';
+import { MESES } from '../meses';
 import { areaState, DEMO, findPerson, type World } from '../seed';
 import { enderecoArquivo } from '../tabelas/baixar';
 import { guardarDocumentoRevisao } from '../tabelas/revisaoDocumentos';
@@ -372,24 +373,10 @@ export function pontoTabela(s: StandIn) {
         const competencia = 'competencia' in body ? texto(body.competencia) : '202612';
         const cpf = cpfDosCabecalhos({ headers } as never);
         const mes = Number(competencia.slice(4, 6));
-        const nomes = [
-          'JANEIRO',
-          'FEVEREIRO',
-          'MARÇO',
-          'ABRIL',
-          'MAIO',
-          'JUNHO',
-          'JULHO',
-          'AGOSTO',
-          'SETEMBRO',
-          'OUTUBRO',
-          'NOVEMBRO',
-          'DEZEMBRO',
-        ];
         return envelope({
           filtro: {
             competencia,
-            competenciaExtenso: `${nomes[mes - 1] ?? ''} DE ${competencia.slice(0, 4)}`,
+            competenciaExtenso: `${MESES[mes - 1] ?? ''} DE ${competencia.slice(0, 4)}`,
           },
           solicitacoes: estado(world)
             .solicitacoes.filter(

@@ -19,70 +19,45 @@ type Vinculo = {
   endereco: string;
 };
 
+// the two workplaces of the demo companies
+const SAO_PAULO = {
+  empresa: 'ZUN FACILITIES LTDA',
+  cr: '1001',
+  crDescricao: 'ADMINISTRATIVO SÃO PAULO',
+  endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
+};
+const CAMPINAS = {
+  empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA',
+  cr: '2002',
+  crDescricao: 'LIMPEZA CAMPINAS',
+  endereco: 'RUA BARÃO DE JAGUARA, 500 - CENTRO, CAMPINAS - SP',
+};
+const AUXILIAR_CAMPINAS: Vinculo = {
+  ...CAMPINAS,
+  funcao: 'AUXILIAR DE LIMPEZA',
+  salario: 'R$ 1.980,00',
+  tipoFuncao: 'O',
+};
+
 const VINCULOS: Record<string, Vinculo> = {
   [DEMO.employee]: {
-    empresa: 'ZUN FACILITIES LTDA',
+    ...SAO_PAULO,
     funcao: 'ANALISTA ADMINISTRATIVO',
-    cr: '1001',
-    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
     salario: 'R$ 4.250,00',
     tipoFuncao: 'O',
-    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
   },
   [DEMO.leader]: {
-    empresa: 'ZUN FACILITIES LTDA',
+    ...SAO_PAULO,
     funcao: 'COORDENADOR DE OPERAÇÕES',
-    cr: '1001',
-    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
     salario: 'R$ 9.800,00',
     tipoFuncao: 'L',
-    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
   },
-  [DEMO.memberA]: {
-    empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA',
-    funcao: 'AUXILIAR DE LIMPEZA',
-    cr: '2002',
-    crDescricao: 'LIMPEZA CAMPINAS',
-    salario: 'R$ 1.980,00',
-    tipoFuncao: 'O',
-    endereco: 'RUA BARÃO DE JAGUARA, 500 - CENTRO, CAMPINAS - SP',
-  },
-  [DEMO.memberB]: {
-    empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA',
-    funcao: 'SUPERVISOR DE LIMPEZA',
-    cr: '2002',
-    crDescricao: 'LIMPEZA CAMPINAS',
-    salario: 'R$ 3.100,00',
-    tipoFuncao: 'L',
-    endereco: 'RUA BARÃO DE JAGUARA, 500 - CENTRO, CAMPINAS - SP',
-  },
-  [DEMO.dismissedMember]: {
-    empresa: 'ZUN FACILITIES LTDA',
-    funcao: 'PORTEIRO',
-    cr: '1001',
-    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
-    salario: 'R$ 2.150,00',
-    tipoFuncao: 'O',
-    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
-  },
-  [DEMO.transferredMember]: {
-    empresa: 'ZUN SERVIÇOS DE LIMPEZA LTDA',
-    funcao: 'AUXILIAR DE LIMPEZA',
-    cr: '2002',
-    crDescricao: 'LIMPEZA CAMPINAS',
-    salario: 'R$ 1.980,00',
-    tipoFuncao: 'O',
-    endereco: 'RUA BARÃO DE JAGUARA, 500 - CENTRO, CAMPINAS - SP',
-  },
-  [DEMO.incomplete]: {
-    empresa: 'ZUN FACILITIES LTDA',
-    funcao: 'RECEPCIONISTA',
-    cr: '1001',
-    crDescricao: 'ADMINISTRATIVO SÃO PAULO',
-    salario: 'R$ 2.300,00',
-    tipoFuncao: 'O',
-    endereco: 'AV. PAULISTA, 1000 - BELA VISTA, SÃO PAULO - SP',
-  },
+  [DEMO.memberA]: AUXILIAR_CAMPINAS,
+  [DEMO.memberB]: { ...CAMPINAS, funcao: 'SUPERVISOR DE LIMPEZA', salario: 'R$ 3.100,00', tipoFuncao: 'L' },
+  [DEMO.dismissedMember]: { ...SAO_PAULO, funcao: 'PORTEIRO', salario: 'R$ 2.150,00', tipoFuncao: 'O' },
+  // transferred, in member A's job
+  [DEMO.transferredMember]: AUXILIAR_CAMPINAS,
+  [DEMO.incomplete]: { ...SAO_PAULO, funcao: 'RECEPCIONISTA', salario: 'R$ 2.300,00', tipoFuncao: 'O' },
 };
 
 const empregado = (world: World, cpf: unknown): (Person & { vinculo: Vinculo }) | undefined => {

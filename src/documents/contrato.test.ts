@@ -1,44 +1,17 @@
 /**
  * @jest-environment node
  */
-import { startAppStandIn } from '@/testing/standIn';
+import { ANA, contratoNaStandIn } from '@/testing/contrato';
 
 jest.mock('@/core/settings', () =>
   jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local', 'cep'),
 );
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Modulos = {
-  store: typeof import('@/core/SharedStore');
-  env: typeof import('@/core/envelopes');
-  contratos: typeof import('./signing/ContratosService').ContratosService;
-  token: typeof import('./signing/IntegracaoTokenService').IntegracaoTokenService;
-  servicos: typeof import('./trainings/servicos');
-};
-let m: Modulos;
-const standIn = startAppStandIn();
-
-beforeAll(() => {
-  // loaded only now: the clients are built from the settings when their modules load
-  m = {
-    store: require('@/core/SharedStore'),
-    env: require('@/core/envelopes'),
-    contratos: require('./signing/ContratosService').ContratosService,
-    token: require('./signing/IntegracaoTokenService').IntegracaoTokenService,
-    servicos: require('./trainings/servicos'),
-  };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const ANA = '52998224725';
-
-beforeEach(() => {
-  m.store.ClearShared();
-  m.store.SetShared('cpf', ANA);
-  m.store.SetShared('cpfVisao', ANA);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { standIn, m } = contratoNaStandIn(async () => ({
+  contratos: (await import('./signing/ContratosService')).ContratosService,
+  token: (await import('./signing/IntegracaoTokenService')).IntegracaoTokenService,
+  servicos: await import('./trainings/servicos'),
+}));
 
 type Pedido = () => Promise<{ status: number; data: unknown }>;
 const corpo = async (pedido: Pedido) => {
@@ -47,6 +20,14 @@ const corpo = async (pedido: Pedido) => {
   return settled.ok ? settled.body : undefined;
 };
 const dadosDe = async (pedido: Pedido) => m.env.dadosDaResposta(await corpo(pedido));
+const assinarTemporario = () =>
+  m.contratos.assinarContratoTemporario({
+    idDocumento: 501,
+    CPF: ANA,
+    matricula: '001234',
+    filial: '01',
+    deve_usar_tokenizacao: false,
+  });
 
 describe('the area tables answer from the stand-in with the fields the screens read', () => {
   it.each<[string, () => Pedido, 'envelope' | 'lista' | 'texto', readonly string[]]>([
@@ -127,15 +108,17 @@ describe('the area tables answer from the stand-in with the fields the screens r
 });
 
 describe('signatures against the stand-in', () => {
+  const integracao = (idDocumento: number, origem: string, deveUsarTokenizacao: boolean) => ({
+    idDocumento,
+    cpf: ANA,
+    matricula: '001234',
+    filial: '01',
+    origem,
+    deveUsarTokenizacao,
+  });
+
   it('a standard token run: the validated link is what lets the contract be signed', async () => {
-    const base = {
-      idDocumento: 502,
-      cpf: ANA,
-      matricula: '001234',
-      filial: '01',
-      origem: 'RH',
-      deveUsarTokenizacao: true,
-    };
+    const base = integracao(502, 'RH', true);
     const semLink = await corpo(() =>
       m.contratos.assinarContratoIntegracao({ ...base, urlAutenticacao: 'forjado' }),
     );
@@ -156,14 +139,7 @@ describe('signatures against the stand-in', () => {
   });
 
   it('a "velorix" contract needs the position as decimal text', async () => {
-    const base = {
-      idDocumento: 504,
-      cpf: ANA,
-      matricula: '001234',
-      filial: '01',
-      origem: 'VELORIX',
-      deveUsarTokenizacao: false,
-    };
+    const base = integracao(504, 'VELORIX', false);
     expect(
       m.env.errosDaResposta(await corpo(() => m.contratos.assinarContratoIntegracao(base))),
     ).not.toHaveLength(0);
@@ -174,17 +150,7 @@ describe('signatures against the stand-in', () => {
   });
 
   it('the static and the training signatures answer an address holding "storage"', async () => {
-    expect(
-      await corpo(() =>
-        m.contratos.assinarContratoTemporario({
-          idDocumento: 501,
-          CPF: ANA,
-          matricula: '001234',
-          filial: '01',
-          deve_usar_tokenizacao: false,
-        }),
-      ),
-    ).toContain('storage');
+    expect(await corpo(assinarTemporario)).toContain('storage');
     expect(
       await corpo(() => m.servicos.TreinamentosService.assinarTreinamento({ idDocumento: 702, cpf: ANA })),
     ).toContain('storage');
@@ -195,17 +161,7 @@ describe('signatures against the stand-in', () => {
     ['SEM_ASSINATURA_ZUN', 'SEM_ASSINATURA_ZUN'],
   ])('the static switch %s', async (valor, esperado) => {
     await standIn.control('switch', { name: 'assinaturaTemporaria', value: valor });
-    expect(
-      await corpo(() =>
-        m.contratos.assinarContratoTemporario({
-          idDocumento: 501,
-          CPF: ANA,
-          matricula: '001234',
-          filial: '01',
-          deve_usar_tokenizacao: false,
-        }),
-      ),
-    ).toBe(esperado);
+    expect(await corpo(assinarTemporario)).toBe(esperado);
     await standIn.control('switch', { name: 'assinaturaTemporaria', value: null });
   });
 });

@@ -1,59 +1,24 @@
 /**
  * @jest-environment node
  */
-import { startAppStandIn } from '@/testing/standIn';
+import { ANA, contratoNaStandIn, MEMBRO } from '@/testing/contrato';
 
 jest.mock('@/core/settings', () =>
   jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local', 'cep'),
 );
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Modulos = {
-  store: typeof import('@/core/SharedStore');
-  env: typeof import('@/core/envelopes');
-  pdf: typeof import('@/core/pdf');
-  listas: typeof import('./listas');
-  abertura: typeof import('./aberturaHolerite');
-  informe: typeof import('./informe');
-  valores: typeof import('./valoresExtras');
-  holerites: typeof import('./holerites');
-  HoleriteService: typeof import('./HoleriteService').HoleriteService;
-  ParametrosService: typeof import('./ParametrosService').ParametrosService;
-  InformeRendimentoService: typeof import('./InformeRendimentoService').InformeRendimentoService;
-  PagamentoValorExtraService: typeof import('./PagamentoValorExtraService').PagamentoValorExtraService;
-};
-let m: Modulos;
-const standIn = startAppStandIn();
-
-beforeAll(() => {
-  // loaded only now: the clients are built from the settings when their module loads
-  m = {
-    store: require('@/core/SharedStore'),
-    env: require('@/core/envelopes'),
-    pdf: require('@/core/pdf'),
-    listas: require('./listas'),
-    abertura: require('./aberturaHolerite'),
-    informe: require('./informe'),
-    valores: require('./valoresExtras'),
-    holerites: require('./holerites'),
-    HoleriteService: require('./HoleriteService').HoleriteService,
-    ParametrosService: require('./ParametrosService').ParametrosService,
-    InformeRendimentoService: require('./InformeRendimentoService').InformeRendimentoService,
-    PagamentoValorExtraService: require('./PagamentoValorExtraService').PagamentoValorExtraService,
-  };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const ANA = '52998224725';
-const MEMBRO = '14682395700';
-
-beforeEach(() => {
-  m.store.ClearShared();
-  m.store.SetShared('cpf', ANA);
-  m.store.SetShared('cpfVisao', ANA);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const { standIn, m } = contratoNaStandIn(async () => ({
+  pdf: await import('@/core/pdf'),
+  listas: await import('./listas'),
+  abertura: await import('./aberturaHolerite'),
+  informe: await import('./informe'),
+  valores: await import('./valoresExtras'),
+  holerites: await import('./holerites'),
+  HoleriteService: (await import('./HoleriteService')).HoleriteService,
+  ParametrosService: (await import('./ParametrosService')).ParametrosService,
+  InformeRendimentoService: (await import('./InformeRendimentoService')).InformeRendimentoService,
+  PagamentoValorExtraService: (await import('./PagamentoValorExtraService')).PagamentoValorExtraService,
+}));
 
 const lista = async (pedido: Promise<{ status: number; data: unknown }>) =>
   m.listas.lerLista(m.env.classify(await m.env.settle(pedido), m.listas.envelopeListaFolha));

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startAppStandIn } from '@/testing/standIn';
+import { ANA, contratoNaStandIn } from '@/testing/contrato';
 
 jest.mock('@/core/settings', () =>
   jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local', 'cep'),
@@ -10,37 +10,13 @@ jest.mock('@/core/settings', () =>
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart.web'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem.web'));
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Modulos = {
-  store: typeof import('@/core/SharedStore');
-  env: typeof import('@/core/envelopes');
-  files: typeof import('@/core/files');
-  baixar: typeof import('@/core/services/BaixarService').BaixarService;
-  chat: typeof import('./ChatService').ChatService;
-};
-let m: Modulos;
-const standIn = startAppStandIn();
-beforeAll(() => {
-  m = {
-    store: require('@/core/SharedStore'),
-    env: require('@/core/envelopes'),
-    files: require('@/core/files'),
-    baixar: require('@/core/services/BaixarService').BaixarService,
-    chat: require('./ChatService').ChatService,
-  };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
+const { standIn, m } = contratoNaStandIn(async () => ({
+  files: await import('@/core/files'),
+  baixar: (await import('@/core/services/BaixarService')).BaixarService,
+  chat: (await import('./ChatService')).ChatService,
+}));
 
-const ANA = '52998224725';
-beforeEach(() => {
-  m.store.ClearShared();
-  m.store.SetShared('cpf', ANA);
-  m.store.SetShared('cpfVisao', ANA);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-type Chat = Modulos['chat'];
+type Chat = (typeof m)['chat'];
 type Envio = { operacao: string; campos: string[]; contentType: string };
 const envios = async () => (await standIn.http.get<Envio[]>('/api/chatia/app/__envios')).data;
 

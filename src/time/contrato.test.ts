@@ -1,38 +1,19 @@
 /**
  * @jest-environment node
  */
-import { startAppStandIn } from '@/testing/standIn';
+import { ANA, contratoNaStandIn, MEMBRO as DANIELA } from '@/testing/contrato';
 
 jest.mock('@/core/settings', () =>
   jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local'),
 );
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-let store: typeof import('@/core/SharedStore');
-let ponto: typeof import('./PontoService').PontoService;
-let apontamento: typeof import('./clockin/ApontamentoService').ApontamentoService;
-const standIn = startAppStandIn();
-beforeAll(() => {
-  store = require('@/core/SharedStore');
-  ponto = require('./PontoService').PontoService;
-  apontamento = require('./clockin/ApontamentoService').ApontamentoService;
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const ANA = '52998224725';
-const DANIELA = '14682395700';
+const { standIn, m, entrar } = contratoNaStandIn(async () => ({
+  ponto: (await import('./PontoService')).PontoService,
+  apontamento: (await import('./clockin/ApontamentoService')).ApontamentoService,
+  registros: await import('./clockin/apontamento'),
+  ColaboradoresService: (await import('@/core/services/ColaboradoresService')).ColaboradoresService,
+}));
 const CHAVE = { cpf: ANA, matricula: '001234', filial: '01', competencia: '202611' };
-
-function entrar(cpf: string, cpfVisao = cpf) {
-  store.ClearShared();
-  store.SetShared('cpf', cpf);
-  store.SetShared('cpfVisao', cpfVisao);
-}
-beforeEach(() => {
-  entrar(ANA);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 const ultimo = async () => (await standIn.requests()).at(-1)!;
 
@@ -40,56 +21,56 @@ describe('time services reach their stand-in paths', () => {
   it.each<[string, () => Promise<{ status: number; data: unknown }>, string, string]>([
     [
       'buscarResumosMeses',
-      () => ponto.buscarResumosMeses({ cpf: ANA }),
+      () => m.ponto.buscarResumosMeses({ cpf: ANA }),
       'POST',
       '/pontoV2/buscarResumosMeses',
     ],
     [
       'buscarHorariosDeTrabalho',
-      () => ponto.buscarHorariosDeTrabalho(CHAVE),
+      () => m.ponto.buscarHorariosDeTrabalho(CHAVE),
       'POST',
       '/pontoV2/buscarHorariosDeTrabalho',
     ],
     [
       'buscarDetalhesDoDia',
-      () => ponto.buscarDetalhesDoDia({ cpf: ANA, matricula: '001234', filial: '01', data: '20261101' }),
+      () => m.ponto.buscarDetalhesDoDia({ cpf: ANA, matricula: '001234', filial: '01', data: '20261101' }),
       'POST',
       '/pontoV2/buscarDetalhesDoDia',
     ],
     [
       'buscarFolhasDePonto',
-      () => ponto.buscarFolhasDePonto({ cpf: ANA, status: 6 }),
+      () => m.ponto.buscarFolhasDePonto({ cpf: ANA, status: 6 }),
       'POST',
       '/pontoV2/listar',
     ],
-    ['visualizarFolha', () => ponto.visualizarFolha(CHAVE), 'POST', '/pontoV2/visualizarFolha'],
+    ['visualizarFolha', () => m.ponto.visualizarFolha(CHAVE), 'POST', '/pontoV2/visualizarFolha'],
     [
       'verificarExistenciaFolhaPonto',
-      () => ponto.verificarExistenciaFolhaPonto(CHAVE),
+      () => m.ponto.verificarExistenciaFolhaPonto(CHAVE),
       'POST',
       '/pontoV2/verificarExistenciaFolhaPonto',
     ],
     [
       'buscarSolicitacaoRevisaoPonto',
-      () => ponto.buscarSolicitacaoRevisaoPonto({ id: 501 }),
+      () => m.ponto.buscarSolicitacaoRevisaoPonto({ id: 501 }),
       'POST',
       '/pontoV2/buscarSolicitacaoRevisaoPonto',
     ],
     [
       'cancelarSolicitacaoRevisaoPonto',
-      () => ponto.cancelarSolicitacaoRevisaoPonto({ id: 502 }),
+      () => m.ponto.cancelarSolicitacaoRevisaoPonto({ id: 502 }),
       'POST',
       '/pontoV2/cancelarSolicitacaoRevisaoPonto',
     ],
     [
       'buscarConfiguracoesRevisaoPonto',
-      () => ponto.buscarConfiguracoesRevisaoPonto({ matricula: '001234', filial: '01', cr: '1001' }),
+      () => m.ponto.buscarConfiguracoesRevisaoPonto({ matricula: '001234', filial: '01', cr: '1001' }),
       'POST',
       '/pontoV2/buscarConfiguracoesRevisaoPonto',
     ],
     [
       'buscarMotivos',
-      () => ponto.buscarMotivos({ idTipo: '1' }),
+      () => m.ponto.buscarMotivos({ idTipo: '1' }),
       'POST',
       '/pontoV2/buscarMotivosRevisaoPonto',
     ],
@@ -104,9 +85,9 @@ describe('time services reach their stand-in paths', () => {
 
   it('the active records are a GET without body, the person named by the headers', async () => {
     entrar(ANA);
-    const dela = await ponto.buscarRegistrosAtivos();
+    const dela = await m.ponto.buscarRegistrosAtivos();
     entrar(ANA, DANIELA);
-    const membro = await ponto.buscarRegistrosAtivos();
+    const membro = await m.ponto.buscarRegistrosAtivos();
     const pedido = await ultimo();
     expect(pedido.method).toBe('GET');
     expect(pedido.path).toBe('/vok_api/api/pontoV2/buscarRegistrosAtivosRevisaoPonto');
@@ -116,22 +97,26 @@ describe('time services reach their stand-in paths', () => {
   });
 
   it('the month request leaves `competencia` out until one is known, then echoes it', async () => {
-    const primeira = await ponto.buscarSolicitacoesRevisaoPonto({ cr: '1001' });
+    const primeira = await m.ponto.buscarSolicitacoesRevisaoPonto({ cr: '1001' });
     expect((await ultimo()).body).toEqual({ cr: '1001' });
     expect(primeira.data).toMatchObject({ data: { filtro: { competencia: '202612' } } });
-    const outra = await ponto.buscarSolicitacoesRevisaoPonto({ cr: '1001', competencia: '202611' });
+    const outra = await m.ponto.buscarSolicitacoesRevisaoPonto({ cr: '1001', competencia: '202611' });
     expect(outra.data).toMatchObject({ data: { filtro: { competencia: '202611' }, solicitacoes: [] } });
   });
 
   it('signing takes an integer document id and the authentication address', async () => {
-    const r = await ponto.assinarFolha({
+    const r = await m.ponto.assinarFolha({
       ...CHAVE,
       idDocumentoFolha: 202611,
       urlAutenticacao: 'https://a/b',
     });
     expect(r.data).toMatchObject({ data: { url: expect.stringContaining('folha-assinada-202611.pdf') } });
     await expect(
-      ponto.assinarFolha({ ...CHAVE, idDocumentoFolha: '202611' as unknown as number, urlAutenticacao: 'x' }),
+      m.ponto.assinarFolha({
+        ...CHAVE,
+        idDocumentoFolha: '202611' as unknown as number,
+        urlAutenticacao: 'x',
+      }),
     ).rejects.toMatchObject({ response: { status: 400 } });
   });
 
@@ -146,28 +131,22 @@ describe('time services reach their stand-in paths', () => {
       observacao: '',
       marcacoesSolicitadas: ['2026-12-10T22:00', '2026-12-11T02:00'],
     };
-    const ok = await ponto.salvarRevisaoPonto(base);
+    const ok = await m.ponto.salvarRevisaoPonto(base);
     expect(ok.data).toMatchObject({ data: { sucesso: true } });
     await expect(
-      ponto.salvarRevisaoPonto({ ...base, marcacoesSolicitadas: ['2026-12-10T22:00'] }),
+      m.ponto.salvarRevisaoPonto({ ...base, marcacoesSolicitadas: ['2026-12-10T22:00'] }),
     ).rejects.toMatchObject({ response: { status: 400 } });
   });
 });
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 describe('the clock-in registrations', () => {
   const comoTexto = async (switchValor: unknown) => {
-    const { textoFalhaRegistros } =
-      require('./clockin/apontamento') as typeof import('./clockin/apontamento');
-    const { ColaboradoresService } =
-      require('@/core/services/ColaboradoresService') as typeof import('@/core/services/ColaboradoresService');
-    const env = require('@/core/envelopes') as typeof import('@/core/envelopes');
     await standIn.control('switch', { name: 'registrosAtivosErro', value: switchValor });
-    const settled = await env.settle(
-      ColaboradoresService.buscarRegistrosAtivos({ cpf: ANA, idDispositivo: 1 }),
+    const settled = await m.env.settle(
+      m.ColaboradoresService.buscarRegistrosAtivos({ cpf: ANA, idDispositivo: 1 }),
     );
     await standIn.control('switch', { name: 'registrosAtivosErro', value: null });
-    return textoFalhaRegistros(env.classify(settled, env.envelopeLista()));
+    return m.registros.textoFalhaRegistros(m.env.classify(settled, m.env.envelopeLista()));
   };
   it.each<[unknown, string]>([
     ['RegistrosAtivos', 'Não foi possível encontrar dados válidos para o usuário.'],
@@ -181,8 +160,6 @@ describe('the clock-in registrations', () => {
     expect(await comoTexto(valor)).toBe(texto),
   );
 });
-
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('time-recording services', () => {
   it('go to the qir prefix and the save checks every field', async () => {
@@ -199,14 +176,14 @@ describe('time-recording services', () => {
       latitude: -23.5,
       longitude: -46.6,
     };
-    const r = await apontamento.salvar(punch);
+    const r = await m.apontamento.salvar(punch);
     expect(r.data).toMatchObject({ data: { mensagem: expect.any(String) } });
     expect((await ultimo()).path).toBe('/qir_api/api/apontamento/salvar');
     const { latitude: _l, ...semLatitude } = punch;
-    await expect(apontamento.salvar(semLatitude as typeof punch)).rejects.toMatchObject({
+    await expect(m.apontamento.salvar(semLatitude as typeof punch)).rejects.toMatchObject({
       response: { status: 400 },
     });
-    const comprovante = await apontamento.buscarComprovanteApontamento({
+    const comprovante = await m.apontamento.buscarComprovanteApontamento({
       cpf: ANA,
       matricula: '001234',
       filial: '01',

@@ -1,89 +1,44 @@
 /**
  * @jest-environment node
  */
-import { startAppStandIn } from '@/testing/standIn';
+import { ANA, contratoNaStandIn, LIDER, MEMBRO } from '@/testing/contrato';
 
 jest.mock('@/core/settings', () =>
   jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local', 'cep'),
 );
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Modulos = {
-  store: typeof import('@/core/SharedStore');
-  env: typeof import('@/core/envelopes');
-  text: typeof import('@/core/text');
+const contrato = contratoNaStandIn(async () => ({
+  text: await import('@/core/text'),
   tabelas: {
-    UsuarioService: typeof import('./UsuarioService').UsuarioService;
-    ColaboradoresService: typeof import('./ColaboradoresService').ColaboradoresService;
-    BaixarService: typeof import('./BaixarService').BaixarService;
-    BloqueiosService: typeof import('./BloqueiosService').BloqueiosService;
-    DocumentosService: typeof import('./DocumentosService').DocumentosService;
-    CurriculoService: typeof import('./CurriculoService').CurriculoService;
-    VagasServices: typeof import('./VagasServices').VagasServices;
+    UsuarioService: (await import('./UsuarioService')).UsuarioService,
+    ColaboradoresService: (await import('./ColaboradoresService')).ColaboradoresService,
+    BaixarService: (await import('./BaixarService')).BaixarService,
+    BloqueiosService: (await import('./BloqueiosService')).BloqueiosService,
+    DocumentosService: (await import('./DocumentosService')).DocumentosService,
+    CurriculoService: (await import('./CurriculoService')).CurriculoService,
+    VagasServices: (await import('./VagasServices')).VagasServices,
     // the feature areas' own tables
-    LoginService: typeof import('@/session/LoginService').LoginService;
-    TermosService: typeof import('@/session/TermosService').TermosService;
-    VersaoService: typeof import('@/session/VersaoService').VersaoService;
-    PushNotificationService: typeof import('@/session/PushNotificationService').PushNotificationService;
-    NoticiasService: typeof import('@/home/NoticiasService').NoticiasService;
-    PendenciasService: typeof import('@/home/PendenciasService').PendenciasService;
-    ConsignadoService: typeof import('@/core/services/ConsignadoService').ConsignadoService;
-  };
-};
-let m: Modulos;
-const standIn = startAppStandIn();
+    LoginService: (await import('@/session/LoginService')).LoginService,
+    TermosService: (await import('@/session/TermosService')).TermosService,
+    VersaoService: (await import('@/session/VersaoService')).VersaoService,
+    PushNotificationService: (await import('@/session/PushNotificationService')).PushNotificationService,
+    NoticiasService: (await import('@/home/NoticiasService')).NoticiasService,
+    PendenciasService: (await import('@/home/PendenciasService')).PendenciasService,
+    ConsignadoService: (await import('./ConsignadoService')).ConsignadoService,
+  },
+}));
+const { m } = contrato;
+const registros = () => contrato.standIn.requests();
 
-beforeAll(() => {
-  // loaded only now: the environment table is built from the settings when the module loads
-  m = {
-    store: require('@/core/SharedStore'),
-    env: require('@/core/envelopes'),
-    text: require('@/core/text'),
-    tabelas: {
-      UsuarioService: require('./UsuarioService').UsuarioService,
-      ColaboradoresService: require('./ColaboradoresService').ColaboradoresService,
-      BaixarService: require('./BaixarService').BaixarService,
-      BloqueiosService: require('./BloqueiosService').BloqueiosService,
-      DocumentosService: require('./DocumentosService').DocumentosService,
-      CurriculoService: require('./CurriculoService').CurriculoService,
-      VagasServices: require('./VagasServices').VagasServices,
-      LoginService: require('@/session/LoginService').LoginService,
-      TermosService: require('@/session/TermosService').TermosService,
-      VersaoService: require('@/session/VersaoService').VersaoService,
-      PushNotificationService: require('@/session/PushNotificationService').PushNotificationService,
-      NoticiasService: require('@/home/NoticiasService').NoticiasService,
-      PendenciasService: require('@/home/PendenciasService').PendenciasService,
-      ConsignadoService: require('@/core/services/ConsignadoService').ConsignadoService,
-    },
-  };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const registros = () => standIn.requests();
-
-const ANA = '52998224725';
-const LIDER = '31847562973';
-const MEMBRO = '14682395700';
 const CANDIDATO = '70412638517';
 const LIVRE = '61294730525';
 const INCOMPLETO = '83516240989';
 
-function entrar(cpf: string, matricula = '', filial = '') {
-  m.store.ClearShared();
-  m.store.SetShared('cpf', cpf);
-  m.store.SetShared('cpfVisao', cpf);
-  m.store.SetShared('matricula', matricula);
-  m.store.SetShared('filial', filial);
-}
-
-beforeEach(() => {
-  entrar(ANA, '001234', '01');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const entrar = (cpf: string, matricula = '', filial = '') => contrato.entrar(cpf, cpf, { matricula, filial });
+beforeEach(() => entrar(ANA, '001234', '01'));
 
 type Forma = 'respostaApi' | 'lista' | 'valor' | 'retorno' | 'bytes';
-type Tabelas = Modulos['tabelas'];
+type Tabelas = (typeof m)['tabelas'];
 /** One sample call: its arguments, the reply form its screens read and the fields they read. */
 type Caso<A> = {
   args: () => A;

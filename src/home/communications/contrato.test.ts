@@ -1,52 +1,22 @@
 /**
  * @jest-environment node
  */
-import { startAppStandIn } from '@/testing/standIn';
+import { ANA, contratoNaStandIn, MEMBRO } from '@/testing/contrato';
 
 jest.mock('@/core/settings', () =>
   jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local'),
 );
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Modulos = {
-  store: typeof import('@/core/SharedStore');
-  env: typeof import('@/core/envelopes');
-  logica: typeof import('./comunicacoes');
-  agendamentos: typeof import('./AgendamentosService').AgendamentosService;
-  configuracoes: typeof import('./ConfiguracoesService').ConfiguracoesService;
-  noticias: typeof import('@/home/NoticiasService').NoticiasService;
-  push: typeof import('@/session/PushNotificationService').PushNotificationService;
-  pesquisasLogica: typeof import('./pesquisas');
-  pesquisas: typeof import('./PesquisasService').PesquisasService;
-  avaliacao: typeof import('./AvaliacaoService').AvaliacaoService;
-};
-let m: Modulos;
-const standIn = startAppStandIn();
-
-beforeAll(() => {
-  m = {
-    store: require('@/core/SharedStore'),
-    env: require('@/core/envelopes'),
-    logica: require('./comunicacoes'),
-    agendamentos: require('./AgendamentosService').AgendamentosService,
-    configuracoes: require('./ConfiguracoesService').ConfiguracoesService,
-    noticias: require('@/home/NoticiasService').NoticiasService,
-    push: require('@/session/PushNotificationService').PushNotificationService,
-    pesquisasLogica: require('./pesquisas'),
-    pesquisas: require('./PesquisasService').PesquisasService,
-    avaliacao: require('./AvaliacaoService').AvaliacaoService,
-  };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const ANA = '52998224725';
-const MEMBRO = '14682395700';
-
-beforeEach(() => {
-  m.store.ClearShared();
-  m.store.SetShared('cpf', ANA);
-  m.store.SetShared('cpfVisao', ANA);
-});
+const { standIn, m } = contratoNaStandIn(async () => ({
+  logica: await import('./comunicacoes'),
+  agendamentos: (await import('./AgendamentosService')).AgendamentosService,
+  configuracoes: (await import('./ConfiguracoesService')).ConfiguracoesService,
+  noticias: (await import('@/home/NoticiasService')).NoticiasService,
+  push: (await import('@/session/PushNotificationService')).PushNotificationService,
+  pesquisasLogica: await import('./pesquisas'),
+  pesquisas: (await import('./PesquisasService')).PesquisasService,
+  avaliacao: (await import('./AvaliacaoService')).AvaliacaoService,
+}));
 
 const corpo = async (pedido: Promise<{ data: unknown }>) => (await pedido).data;
 

@@ -1,47 +1,18 @@
 /**
  * @jest-environment node
  */
-import { startAppStandIn } from '@/testing/standIn';
+import { ANA, contratoNaStandIn, LIDER, MEMBRO } from '@/testing/contrato';
 
 jest.mock('@/core/settings', () =>
   jest.requireActual<typeof import('@/testing/standIn')>('@/testing/standIn').settingsMock('local', 'cep'),
 );
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-type Modulos = {
-  store: typeof import('@/core/SharedStore');
-  env: typeof import('@/core/envelopes');
-  listas: typeof import('../listas');
-  membros: typeof import('./membros');
-  identidade: typeof import('./identidade');
-  servicos: typeof import('./servicos');
-};
-let m: Modulos;
-const standIn = startAppStandIn();
-
-beforeAll(() => {
-  // loaded only now: the clients are built from the settings when their module loads
-  m = {
-    store: require('@/core/SharedStore'),
-    env: require('@/core/envelopes'),
-    listas: require('../listas'),
-    membros: require('./membros'),
-    identidade: require('./identidade'),
-    servicos: require('./servicos'),
-  };
-});
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const ANA = '52998224725';
-const MEMBRO = '14682395700';
-const LIDER = '31847562973';
-
-function entrar(cpf: string, visto = cpf) {
-  m.store.ClearShared();
-  m.store.SetShared('cpf', cpf);
-  m.store.SetShared('cpfVisao', visto);
-}
-beforeEach(() => entrar(ANA));
+const { standIn, m, entrar } = contratoNaStandIn(async () => ({
+  listas: await import('../listas'),
+  membros: await import('./membros'),
+  identidade: await import('./identidade'),
+  servicos: await import('./servicos'),
+}));
 
 const lista = async (pedido: Promise<{ status: number; data: unknown }>) =>
   m.listas.lerLista(m.env.classify(await m.env.settle(pedido), m.listas.envelopeListaFolha));
