@@ -13,14 +13,13 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { BottomSheetAnexo, type AnexoEntregue, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
-import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { InputText } from '@/ui/InputText';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService, type FormularioChat } from './ChatService';
-import { avisar, TEXTO_CONEXAO, usarVoltar, usarCargaDaTela } from './deskComum';
+import { avisar, avisarSucesso, perguntar, TEXTO_CONEXAO, usarVoltar, usarCargaDaTela } from './deskComum';
 
 export const LIMITE_TEXTO = 500;
 export const LIMITE_ANEXOS = 10;
@@ -65,22 +64,10 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
     setAnexos((a) => (a.length < LIMITE_ANEXOS ? [...a, novo] : a));
   };
 
-  const remover = (id: string) => {
-    const d = Dialog.show({
-      title: 'ATENÇÃO',
-      body: 'Tem certeza que deseja remover o arquivo selecionado?',
-      buttons: [
-        { text: 'NÃO', action: () => d.dismiss() },
-        {
-          text: 'SIM',
-          action: () => {
-            setAnexos((a) => a.filter((x) => x.id !== id));
-            d.dismiss();
-          },
-        },
-      ],
-    });
-  };
+  const remover = (id: string) =>
+    perguntar('Tem certeza que deseja remover o arquivo selecionado?', () =>
+      setAnexos((a) => a.filter((x) => x.id !== id)),
+    );
 
   const enviar = async () => {
     if (texto.trim() === '') {
@@ -124,19 +111,9 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
         avisar(config.mensagemDeFalha);
         return;
       }
-      const d = Dialog.show({
-        title: 'SUCESSO',
-        body: textoDe(resultado.data.mensagemSucessso) || config.mensagemDeSucessoPadrao,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              d.dismiss();
-              emitirEventoDoChat(config.evento);
-              config.aoConcluir();
-            },
-          },
-        ],
+      avisarSucesso(textoDe(resultado.data.mensagemSucessso) || config.mensagemDeSucessoPadrao, () => {
+        emitirEventoDoChat(config.evento);
+        config.aoConcluir();
       });
     } finally {
       // the copies never outlive the send

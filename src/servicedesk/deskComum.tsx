@@ -8,10 +8,10 @@ import { ButtonCard } from '@/ui/ButtonCard';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Dialog } from '@/ui/Dialog';
 
-/** The connection text of every desk screen. */
 // the thin line under a list's top button
 const SEPARADOR = '#8ABBBABA';
 
+/** The connection text of every desk screen. */
 export const TEXTO_CONEXAO =
   'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.';
 
@@ -29,10 +29,10 @@ function useVoltar(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, 
   );
 }
 
-/** "ATENÇÃO" with the text and an "OK" that runs `depois`. */
-export function avisar(body: string, depois?: () => void): void {
+/** A dialog whose one "OK" closes it and then runs `depois`. */
+function dialogoDeOk(title: string, body: string, depois?: () => void): void {
   const d = Dialog.show({
-    title: 'ATENÇÃO',
+    title,
     body,
     buttons: [
       {
@@ -40,6 +40,30 @@ export function avisar(body: string, depois?: () => void): void {
         action: () => {
           d.dismiss();
           depois?.();
+        },
+      },
+    ],
+  });
+}
+
+/** "ATENÇÃO" with the text and an "OK" that runs `depois`. */
+export const avisar = (body: string, depois?: () => void): void => dialogoDeOk('ATENÇÃO', body, depois);
+
+/** "SUCESSO" with the text and an "OK" that runs `depois`. */
+export const avisarSucesso = (body: string, depois: () => void): void => dialogoDeOk('SUCESSO', body, depois);
+
+/** A yes-or-no question: "NÃO" only closes it, "SIM" closes it and runs `seguir`. */
+export function perguntar(body: string, seguir: () => void, title = 'ATENÇÃO'): void {
+  const d = Dialog.show({
+    title,
+    body,
+    buttons: [
+      { text: 'NÃO', action: () => d.dismiss() },
+      {
+        text: 'SIM',
+        action: () => {
+          d.dismiss();
+          seguir();
         },
       },
     ],
