@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
 import { isRecord } from '@/core/guards';
-import { type LoadResult, useLoad } from '@/core/load';
+import { hasData, type LoadResult, useLoad } from '@/core/load';
 import { uuid } from '@/core/text';
 
 import { ChatService } from '../ChatService';
@@ -12,8 +12,11 @@ import {
   codigoDoErroEnvelope,
   type DadosBolha,
   encerraAtendimento,
+  encerrarPelaFalha,
   ESTADO_INICIAL,
   estaEncerrado,
+  FALHAS_DO_HISTORICO,
+  FALHAS_DO_INICIO,
   type EstadoConversa,
   horaAgora,
   interacaoEncerradaLocal,
@@ -92,7 +95,6 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
   }, []);
 
   const fatal = (texto: string) => props.current.onErroFatal(texto);
-
   const comando = (mensagens: RespostaInteracao[]) => ({
     idTipoAtendimento: props.current.idTipoAtendimento,
     idAtendimentoCabecalho: cabecalho.current,
@@ -128,18 +130,7 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
         }),
       { envelope: envelopeTurno, texts: SEM_DIALOGO },
     );
-    switch (resultado.kind) {
-      case 'stale':
-      case 'busy':
-        return;
-      case 'transport':
-      case 'server':
-        return fatal(TEXTOS.inicioFalhou);
-      case 'noBody':
-        return fatal(TEXTOS.inicioIndisponivel);
-      case 'errors':
-        return fatal(resultado.message);
-    }
+    if (!hasData(resultado)) return encerrarPelaFalha(resultado, FALHAS_DO_INICIO, fatal);
     const dados = dadosDaResposta(resultado.data);
     if (dados === undefined) return fatal(TEXTOS.inicioSemDados);
     const turno = lerTurno(dados);
@@ -168,18 +159,7 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
         },
         { envelope: envelopeTurno, texts: SEM_DIALOGO },
       );
-      switch (resultado.kind) {
-        case 'stale':
-        case 'busy':
-          return;
-        case 'transport':
-        case 'server':
-          return fatal(TEXTOS.historicoComErro);
-        case 'noBody':
-          return fatal(TEXTOS.historicoIndisponivel);
-        case 'errors':
-          return fatal(resultado.message);
-      }
+      if (!hasData(resultado)) return encerrarPelaFalha(resultado, FALHAS_DO_HISTORICO, fatal);
       const dados = dadosDaResposta(resultado.data);
       if (!isRecord(dados)) return fatal(TEXTOS.historicoSemMensagens);
       if (!Array.isArray(dados.mensagens)) return fatal(TEXTOS.historicoComErro);
