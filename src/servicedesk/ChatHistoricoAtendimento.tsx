@@ -1,15 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { type Envelope, envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import { avisar, BotaoTopo, Cabecalho, estilosDeHistorico, usarVoltar, usarCargaDaTela } from './deskComum';
+import { avisar, TelaDeHistorico, usarCargaDaTela, usarVoltar } from './deskComum';
 import { type AtendimentoHistorico, lerAtendimentos } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE ATENDIMENTO.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -94,43 +92,44 @@ export function ChatHistoricoAtendimento({
     });
 
   return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
-        {botaoCriarAtendimentoVisivel ? (
-          <BotaoTopo titulo="CRIAR NOVO ATENDIMENTO" onPress={() => abrirChat()} />
-        ) : null}
-        {atendimentos ? <Cabecalho texto="CONFIRA SEU HISTÓRICO DE ATENDIMENTO" /> : null}
-        {atendimentos?.map((a) => (
-          <CardHistorico
-            key={a.id}
-            titulo={a.descricao}
-            linhas={linhasDo(a)}
-            botoes={[
-              { rotulo: 'VER', onPress: () => abrirChat(a.id) },
-              ...(a.botaoAbrirChamadoVisivel
-                ? [
-                    {
-                      rotulo: 'CHAMADO',
-                      onPress: () => navigation.navigate('ChatHistoricoChamados', { idCabecalho: a.id }),
-                    },
-                  ]
-                : []),
-              ...(a.botaoAvaliarVisivel
-                ? [
-                    {
-                      rotulo: 'AVALIAR',
-                      onPress: () =>
-                        navigation.navigate('ChatHistoricoAvaliacoes', {
-                          idCabecalho: a.id,
-                          botaoCriarAvaliacaoVisivel: a.botaoAvaliarVisivel,
-                        }),
-                    },
-                  ]
-                : []),
-            ]}
-          />
-        ))}
-      </ScrollView>
-    </ViewScreenRadius>
+    <TelaDeHistorico
+      botao={
+        botaoCriarAtendimentoVisivel
+          ? { titulo: 'CRIAR NOVO ATENDIMENTO', onPress: () => abrirChat() }
+          : undefined
+      }
+      cabecalho={atendimentos ? 'CONFIRA SEU HISTÓRICO DE ATENDIMENTO' : undefined}
+    >
+      {atendimentos?.map((a) => (
+        <CardHistorico
+          key={a.id}
+          titulo={a.descricao}
+          linhas={linhasDo(a)}
+          botoes={[
+            { rotulo: 'VER', onPress: () => abrirChat(a.id) },
+            ...(a.botaoAbrirChamadoVisivel
+              ? [
+                  {
+                    rotulo: 'CHAMADO',
+                    onPress: () => navigation.navigate('ChatHistoricoChamados', { idCabecalho: a.id }),
+                  },
+                ]
+              : []),
+            ...(a.botaoAvaliarVisivel
+              ? [
+                  {
+                    rotulo: 'AVALIAR',
+                    onPress: () =>
+                      navigation.navigate('ChatHistoricoAvaliacoes', {
+                        idCabecalho: a.id,
+                        botaoCriarAvaliacaoVisivel: a.botaoAvaliarVisivel,
+                      }),
+                  },
+                ]
+              : []),
+          ]}
+        />
+      ))}
+    </TelaDeHistorico>
   );
 }

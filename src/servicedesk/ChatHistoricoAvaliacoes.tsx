@@ -1,22 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico } from './CardHistorico';
 import { envelopeHistorico } from './ChatHistoricoAtendimento';
 import { ChatService } from './ChatService';
-import {
-  avisar,
-  BotaoTopo,
-  Cabecalho,
-  emVisaoPropria,
-  estilosDeHistorico,
-  usarVoltar,
-  usarCargaDaTela,
-} from './deskComum';
+import { avisar, emVisaoPropria, TelaDeHistorico, usarCargaDaTela, usarVoltar } from './deskComum';
 import { type AvaliacaoHistorico, lerAvaliacoes } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE AVALIAÇÕES.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -65,26 +55,25 @@ export function ChatHistoricoAvaliacoes({
   };
 
   return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
-        {botaoCriarAvaliacaoVisivel ? <BotaoTopo titulo="CRIAR NOVA AVALIAÇÃO" onPress={criar} /> : null}
-        {avaliacoes ? <Cabecalho texto="CONFIRA SEU HISTÓRICO DE AVALIAÇÕES" /> : null}
-        {avaliacoes?.map((a, i) => (
-          <CardHistorico
-            key={`${a.descricao}-${i}`}
-            titulo={a.descricao}
-            linhas={[
-              { rotulo: 'DATA DE CRIAÇÃO DA AVALIAÇÃO', valor: a.dataCriacaoAvaliacao },
-              {
-                rotulo: 'RESULTADO DA AVALIAÇÃO DO ATENDIMENTO',
-                valor: a.descricaoResultadoAvaliacao,
-                marca: true,
-              },
-              { rotulo: 'DATA DE CRIAÇÃO DO ATENDIMENTO', valor: a.dataCriacaoAtendimento },
-            ]}
-          />
-        ))}
-      </ScrollView>
-    </ViewScreenRadius>
+    <TelaDeHistorico
+      botao={botaoCriarAvaliacaoVisivel ? { titulo: 'CRIAR NOVA AVALIAÇÃO', onPress: criar } : undefined}
+      cabecalho={avaliacoes ? 'CONFIRA SEU HISTÓRICO DE AVALIAÇÕES' : undefined}
+    >
+      {avaliacoes?.map((a, i) => (
+        <CardHistorico
+          key={`${a.descricao}-${i}`}
+          titulo={a.descricao}
+          linhas={[
+            { rotulo: 'DATA DE CRIAÇÃO DA AVALIAÇÃO', valor: a.dataCriacaoAvaliacao },
+            {
+              rotulo: 'RESULTADO DA AVALIAÇÃO DO ATENDIMENTO',
+              valor: a.descricaoResultadoAvaliacao,
+              marca: true,
+            },
+            { rotulo: 'DATA DE CRIAÇÃO DO ATENDIMENTO', valor: a.dataCriacaoAtendimento },
+          ]}
+        />
+      ))}
+    </TelaDeHistorico>
   );
 }

@@ -1,24 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import { isRecord } from '@/core/guards';
 import { GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import {
-  avisar,
-  BotaoTopo,
-  Cabecalho,
-  emVisaoPropria,
-  estilosDeHistorico,
-  usarVoltar,
-  usarCargaDaTela,
-} from './deskComum';
+import { avisar, emVisaoPropria, TelaDeHistorico, usarCargaDaTela, usarVoltar } from './deskComum';
 import {
   type Chamado,
   filtrarPorSituacao,
@@ -117,27 +107,28 @@ export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProp
   };
 
   return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
-        {criar ? (
-          <BotaoTopo
-            titulo="CRIAR NOVO CHAMADO"
-            onPress={() => navigation.navigate('ChatAbrirChamado', { idCabecalho })}
-          />
-        ) : null}
-        {chamados ? <Cabecalho texto={textos.cabecalho} /> : null}
-        {chamados?.map((c) => (
-          <CardHistorico
-            key={c.id}
-            titulo={c.descricao}
-            linhas={linhasDo(c)}
-            botoes={[
-              { rotulo: 'VER', onPress: () => navigation.navigate('ChatVisualizarChamado', { id: c.id }) },
-              ...(c.permitidoAvaliar ? [{ rotulo: 'AVALIAR', onPress: () => avaliar(c) }] : []),
-            ]}
-          />
-        ))}
-      </ScrollView>
-    </ViewScreenRadius>
+    <TelaDeHistorico
+      botao={
+        criar
+          ? {
+              titulo: 'CRIAR NOVO CHAMADO',
+              onPress: () => navigation.navigate('ChatAbrirChamado', { idCabecalho }),
+            }
+          : undefined
+      }
+      cabecalho={chamados ? textos.cabecalho : undefined}
+    >
+      {chamados?.map((c) => (
+        <CardHistorico
+          key={c.id}
+          titulo={c.descricao}
+          linhas={linhasDo(c)}
+          botoes={[
+            { rotulo: 'VER', onPress: () => navigation.navigate('ChatVisualizarChamado', { id: c.id }) },
+            ...(c.permitidoAvaliar ? [{ rotulo: 'AVALIAR', onPress: () => avaliar(c) }] : []),
+          ]}
+        />
+      ))}
+    </TelaDeHistorico>
   );
 }

@@ -1,12 +1,13 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type LoadOptions, useLoad } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import { ButtonCard } from '@/ui/ButtonCard';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Dialog } from '@/ui/Dialog';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 // the thin line under a list's top button
 const SEPARADOR = '#8ABBBABA';
@@ -70,26 +71,39 @@ export function perguntar(body: string, seguir: () => void, title = 'ATENÇÃO')
   });
 }
 
-/** The small button over a list, with the thin line under it. */
-export function BotaoTopo({ titulo, onPress }: { titulo: string; onPress: () => void }) {
+/**
+ * The frame of the desk's history lists: an optional button over the list with a thin line under it,
+ * the list's heading once it has loaded, then its cards.
+ */
+export function TelaDeHistorico({
+  botao,
+  cabecalho,
+  children,
+}: {
+  botao?: { titulo: string; onPress: () => void };
+  cabecalho?: string;
+  children?: ReactNode;
+}) {
   return (
-    <View style={styles.topo}>
-      <ButtonCard title={titulo} touchableOpacityProps={{ onPress }} />
-      <View style={styles.linha} />
-    </View>
+    <ViewScreenRadius>
+      <ScrollView contentContainerStyle={styles.lista}>
+        {botao ? (
+          <View style={styles.topo}>
+            <ButtonCard title={botao.titulo} touchableOpacityProps={{ onPress: botao.onPress }} />
+            <View style={styles.linha} />
+          </View>
+        ) : null}
+        {cabecalho !== undefined ? (
+          <Text style={[stylesGlobal.subTitleCard, styles.cabecalho]}>{cabecalho}</Text>
+        ) : null}
+        {children}
+      </ScrollView>
+    </ViewScreenRadius>
   );
 }
 
-export function Cabecalho({ texto }: { texto: string }) {
-  return <Text style={[stylesGlobal.subTitleCard, styles.cabecalho]}>{texto}</Text>;
-}
-
-/** Spacing the desk's three lists share. */
-export const estilosDeHistorico = StyleSheet.create({
-  lista: { paddingBottom: 24 },
-});
-
 const styles = StyleSheet.create({
+  lista: { paddingBottom: 24 },
   topo: { marginHorizontal: 24, marginTop: 20 },
   linha: { height: 1, backgroundColor: SEPARADOR, marginTop: 16 },
   cabecalho: { marginHorizontal: 24, marginTop: 20 },
