@@ -5,9 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, type EventoDoChat, emitirEventoDoChat } from '@/core/events';
-import { ApagarPastaTemporaria, SalvarArquivo } from '@/core/files';
+import { ApagarPastaTemporaria } from '@/core/files';
 import { isRecord, texto as textoDe } from '@/core/guards';
-import type { ArquivoLocal, CampoFormulario } from '@/core/http';
+import type { CampoFormulario } from '@/core/http';
 import { uuid } from '@/core/text';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { BottomSheetAnexo, type AnexoEntregue, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
@@ -19,6 +19,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService, type FormularioChat } from './ChatService';
+import { copiarParaEnvio } from './copiasParaEnvio';
 import { avisar, avisarSucesso, perguntar, TEXTO_CONEXAO, usarVoltar, usarCargaDaTela } from './deskComum';
 
 export const LIMITE_TEXTO = 500;
@@ -83,15 +84,10 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
             ...config.identificar(),
             descricao: texto.trim().toUpperCase(),
           };
-          const documentos: ArquivoLocal[] = [];
-          for (const a of anexos) {
-            const copia = await SalvarArquivo(a.base64, a.filename);
-            if (copia.pasta) pastas.push(copia.pasta);
-            if (!copia.sucesso || !copia.tempUri) {
-              copiaFalhou = true;
-              throw new Error('cópia temporária');
-            }
-            documentos.push({ uri: copia.tempUri, name: a.filename, type: a.mimeType });
+          const documentos = await copiarParaEnvio(anexos, pastas);
+          if (!documentos) {
+            copiaFalhou = true;
+            throw new Error('cópia temporária');
           }
           if (documentos.length > 0) form.documentos = documentos;
           return config.enviar(form);

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { envelopeRespostaApi, envelopeValor } from '@/core/envelopes';
-import { SalvarArquivo, ApagarPastaTemporaria, SalvarDocumento } from '@/core/files';
+import { ApagarPastaTemporaria, SalvarDocumento } from '@/core/files';
 import { isRecord, registros, texto } from '@/core/guards';
-import { type ArquivoLocal, safeFileName } from '@/core/http';
+import { safeFileName } from '@/core/http';
 import { useLoad } from '@/core/load';
 import { BaixarService } from '@/core/services/BaixarService';
 import { CpfExibido } from '@/core/SharedStore';
@@ -17,6 +17,7 @@ import { Dialog } from '@/ui/Dialog';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService } from '../ChatService';
+import { copiarParaEnvio } from '../copiasParaEnvio';
 import { avisar, usarVoltar } from '../deskComum';
 import {
   type AnexoSelecionado,
@@ -157,15 +158,10 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
     try {
       const resultado = await load(
         async () => {
-          const partes: ArquivoLocal[] = [];
-          for (const a of arquivos) {
-            const copia = await SalvarArquivo(a.base64, a.filename);
-            if (copia.pasta) pastas.push(copia.pasta);
-            if (!copia.sucesso || !copia.tempUri) {
-              preparoFalhou = true;
-              throw new Error('cópia temporária');
-            }
-            partes.push({ uri: copia.tempUri, name: a.filename, type: a.mimeType });
+          const partes = await copiarParaEnvio(arquivos, pastas);
+          if (!partes) {
+            preparoFalhou = true;
+            throw new Error('cópia temporária');
           }
           return ChatService.anexarArquivo({
             idCabecalho: String(motorRef.current.idCabecalhoAtual() ?? 0),
