@@ -29,7 +29,7 @@ import {
 } from './anexosPasso';
 import { Bolha, BolhaEspera } from './Bolha';
 import { Composer } from './Composer';
-import { estilosDaConversa, rolarAoFim } from './conversa';
+import { estilosDaConversa, ListaDaConversa, rolarAoFim } from './conversa';
 import { CoresChat } from './coresChat';
 import { textoDaAjuda, usarMensagensEspera } from './esperaEAjuda';
 import { PainelEncerrado } from './PainelEncerrado';
@@ -270,16 +270,13 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
     <ViewScreenRadius>
       {estado.pronto ? (
         <View style={estilosDaConversa.area} testID="conversa">
-          <FlatList
-            ref={lista}
-            style={estilosDaConversa.lista}
+          <ListaDaConversa
+            lista={lista}
             data={visiveis}
             keyExtractor={(b) => b.id}
             renderItem={({ item }) => (
               <Bolha bolha={item} cpf={cpf} onReenviar={reenviar} onAbrirArquivo={abrir} />
             )}
-            contentContainerStyle={estilosDaConversa.conteudo}
-            showsVerticalScrollIndicator={false}
             ListFooterComponent={estado.enviando ? <BolhaEspera texto={textoEspera} /> : null}
           />
           {interacao && interacao.tipo !== 'encerrado' ? (

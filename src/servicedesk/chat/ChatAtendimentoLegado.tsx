@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
+import { dadosDaResposta } from '@/core/envelopes';
 import { isRecord, numero, registros, texto } from '@/core/guards';
 import { type LoadResult, useLoad } from '@/core/load';
 import { CpfExibido } from '@/core/SharedStore';
@@ -17,7 +17,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { ChatService } from '../ChatService';
 import { avisar, usarVoltar } from '../deskComum';
 import { CampoMensagem } from './CampoMensagem';
-import { estilosDaConversa, rolarAoFim } from './conversa';
+import { estilosDaConversa, ListaDaConversa, rolarAoFim } from './conversa';
 import { CoresChat } from './coresChat';
 import { usarMensagensEspera } from './esperaEAjuda';
 import {
@@ -30,9 +30,11 @@ import {
 import { PontosDigitando } from './PontosDigitando';
 import {
   encerrarPelaFalha,
+  envelopeCorpo,
   FALHAS_DO_HISTORICO,
   horaAgora,
   ORIGEM_ATENDIMENTO,
+  SEM_DIALOGO,
   TEXTOS,
   type TextosDaAbertura,
 } from './protocolo';
@@ -49,14 +51,6 @@ const FALHAS_DO_INICIO_LEGADO: TextosDaAbertura = {
   semCorpo:
     'NÃO FOI POSSÍVEL INICIAR A CONVERSA, POIS NÃO HOUVE UM RETORNO VÁLIDO.\nPOR FAVOR, TENTE NOVAMENTE.',
 };
-
-// the whole body: the screen tells "no body" from "a body without data" itself
-const envelopeCorpo: Envelope<Record<string, unknown>> = {
-  errors: errosDaResposta,
-  data: (body) => (isRecord(body) ? body : undefined),
-  isEmpty: () => false,
-};
-const SEM_DIALOGO = { transport: null, server: null, noBody: null, errors: null, empty: null };
 
 type Espera = { textos: string[]; intervaloMs: number };
 const lerEspera = (d: Record<string, unknown>): Espera => ({
@@ -258,13 +252,10 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   return (
     <ViewScreenRadius>
       <View style={estilosDaConversa.area} testID="conversa-legado">
-        <FlatList
-          ref={lista}
-          style={estilosDaConversa.lista}
+        <ListaDaConversa
+          lista={lista}
           data={visiveis}
           keyExtractor={(m) => m.id}
-          contentContainerStyle={estilosDaConversa.conteudo}
-          showsVerticalScrollIndicator={false}
           renderItem={({ item }) => (
             <BolhaLegado
               mensagem={item}

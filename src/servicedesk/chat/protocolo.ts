@@ -1,4 +1,4 @@
-import type { ErroItem } from '@/core/envelopes';
+import { type Envelope, type ErroItem, errosDaResposta } from '@/core/envelopes';
 import { isRecord, numero, registros, texto } from '@/core/guards';
 import type { LoadResult } from '@/core/load';
 import { uuid } from '@/core/text';
@@ -330,6 +330,15 @@ export const encerraAtendimento = (codigo: string | undefined): boolean =>
 
 export const mantemInteracao = (erro: ErroTurno | undefined): boolean =>
   erro !== undefined && ERROS_QUE_MANTEM_INTERACAO.includes(erro.codigo);
+
+// the whole body: the chat tells "no body" from "a body without data" itself
+export const envelopeCorpo: Envelope<Record<string, unknown>> = {
+  errors: errosDaResposta,
+  data: (body) => (isRecord(body) ? body : undefined),
+  isEmpty: () => false,
+};
+// every outcome of the chat's own requests is shown by the chat itself, never by the load module
+export const SEM_DIALOGO = { transport: null, server: null, noBody: null, errors: null, empty: null };
 
 export type TextosDaAbertura = { conexao: string; semCorpo: string };
 export const FALHAS_DO_INICIO: TextosDaAbertura = {

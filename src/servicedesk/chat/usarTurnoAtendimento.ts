@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
+import { dadosDaResposta, errosDaResposta } from '@/core/envelopes';
 import { isRecord } from '@/core/guards';
 import { hasData, type LoadResult, useLoad } from '@/core/load';
 import { uuid } from '@/core/text';
@@ -13,6 +13,7 @@ import {
   type DadosBolha,
   encerraAtendimento,
   encerrarPelaFalha,
+  envelopeCorpo,
   ESTADO_INICIAL,
   estaEncerrado,
   FALHAS_DO_HISTORICO,
@@ -25,6 +26,7 @@ import {
   montarAcaoDeTurno,
   ORIGEM_ATENDIMENTO,
   reduzir,
+  SEM_DIALOGO,
   type AcaoConversa,
   type Resposta,
   type RespostaInteracao,
@@ -34,15 +36,6 @@ import {
 
 /** The wait before a failed answer goes out again. */
 export const ESPERA_REENVIO_MS = 200;
-
-// the whole body: the engine tells "no body" from "a body without data" itself
-const envelopeTurno: Envelope<Record<string, unknown>> = {
-  errors: errosDaResposta,
-  data: (body) => (isRecord(body) ? body : undefined),
-  isEmpty: () => false,
-};
-// every outcome of these requests is shown by the chat itself, never by the load module
-const SEM_DIALOGO = { transport: null, server: null, noBody: null, errors: null, empty: null };
 
 export type ExtraResposta = { tipoConteudo?: string; anexos?: AnexoAtendimento[] };
 
@@ -128,7 +121,7 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
           versaoContrato: VERSAO_CONTRATO_CHAT,
           canal: CANAL_CHAT_RH_INTERNO,
         }),
-      { envelope: envelopeTurno, texts: SEM_DIALOGO },
+      { envelope: envelopeCorpo, texts: SEM_DIALOGO },
     );
     if (!hasData(resultado)) return encerrarPelaFalha(resultado, FALHAS_DO_INICIO, fatal);
     const dados = dadosDaResposta(resultado.data);
@@ -150,14 +143,14 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
           // the server's current step is asked for under the same loading dialog
           if (historicoValido(resposta.data)) {
             ressincronizacao = await load(() => ChatService.enviarTurno(comando([])), {
-              envelope: envelopeTurno,
+              envelope: envelopeCorpo,
               loading: false,
               texts: SEM_DIALOGO,
             });
           }
           return resposta;
         },
-        { envelope: envelopeTurno, texts: SEM_DIALOGO },
+        { envelope: envelopeCorpo, texts: SEM_DIALOGO },
       );
       if (!hasData(resultado)) return encerrarPelaFalha(resultado, FALHAS_DO_HISTORICO, fatal);
       const dados = dadosDaResposta(resultado.data);
@@ -200,7 +193,7 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
         ...resposta,
       };
       const resultado = await load(() => ChatService.enviarTurno(comando([enviada])), {
-        envelope: envelopeTurno,
+        envelope: envelopeCorpo,
         loading: false,
         texts: SEM_DIALOGO,
       });

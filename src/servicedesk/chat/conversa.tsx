@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { type FlatList, StyleSheet } from 'react-native';
+import { FlatList, type FlatListProps, StyleSheet } from 'react-native';
 
 import { CoresChat } from './coresChat';
 
@@ -12,9 +12,31 @@ export function rolarAoFim<T>(lista: RefObject<FlatList<T> | null>): () => void 
   return () => clearTimeout(t);
 }
 
-/** The conversation area both chats draw: the messages fill it from the bottom. */
+/** The messages of a chat, filling its area from the bottom. */
+export function ListaDaConversa<T>({
+  lista,
+  ...props
+}: { lista: RefObject<FlatList<T> | null> } & Pick<
+  FlatListProps<T>,
+  'data' | 'keyExtractor' | 'renderItem' | 'ListFooterComponent'
+>) {
+  return (
+    <FlatList
+      ref={lista}
+      style={styles.lista}
+      contentContainerStyle={styles.conteudo}
+      showsVerticalScrollIndicator={false}
+      {...props}
+    />
+  );
+}
+
+/** The conversation area both chats draw. */
 export const estilosDaConversa = StyleSheet.create({
   area: { flex: 1, backgroundColor: CoresChat.AREA_CONVERSA },
+});
+
+const styles = StyleSheet.create({
   lista: { flex: 1 },
   conteudo: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
 });
