@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import { avisar, TelaDeHistorico, usarCargaDaTela, usarVoltar } from './deskComum';
+import { TelaDeHistorico, usarPedidoDeHistorico } from './deskComum';
 import { type AtendimentoHistorico, lerAtendimentos } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE ATENDIMENTO.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -38,29 +38,29 @@ export function ChatHistoricoAtendimento({
   route,
 }: RootStackScreenProps<'ChatHistoricoAtendimento'>) {
   const { args, competencia, botaoCriarAtendimentoVisivel = false } = route.params;
-  const { load } = usarCargaDaTela(navigation);
-  const voltar = usarVoltar(navigation, route.key);
+  const { pedir, fecharVazia } = usarPedidoDeHistorico(navigation, route.key);
   const [atendimentos, setAtendimentos] = useState<AtendimentoHistorico[] | undefined>(undefined);
   const focada = useIsFocused();
   const [desatualizado, setDesatualizado] = useState(false);
 
   const buscar = useCallback(async () => {
-    const resultado = await load(
+    const dados = await pedir(
       () =>
         ChatService.buscarHistoricoAtendimento({
           idAtendimentoTipo: args.idTipoAtendimento,
           ...(competencia !== undefined ? { competencia } : {}),
         }),
-      { envelope: envelopeHistorico, texts: { noBody: SEM_DADOS }, onClose: voltar },
+      envelopeHistorico,
+      SEM_DADOS,
     );
-    if (resultado.kind !== 'data') return undefined;
-    const lista = lerAtendimentos(resultado.data);
+    if (dados === undefined) return undefined;
+    const lista = lerAtendimentos(dados);
     if (lista.length === 0 && !botaoCriarAtendimentoVisivel) {
-      avisar(VAZIO, voltar);
+      fecharVazia(VAZIO);
       return undefined;
     }
     return lista;
-  }, [load, args.idTipoAtendimento, competencia, botaoCriarAtendimentoVisivel, voltar]);
+  }, [pedir, fecharVazia, args.idTipoAtendimento, competencia, botaoCriarAtendimentoVisivel]);
   const aplicar = useCallback((lista: AtendimentoHistorico[] | undefined) => {
     if (lista) setAtendimentos(lista);
   }, []);

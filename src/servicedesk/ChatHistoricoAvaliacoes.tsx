@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { CardHistorico } from './CardHistorico';
 import { envelopeHistorico } from './ChatHistoricoAtendimento';
 import { ChatService } from './ChatService';
-import { avisar, emVisaoPropria, TelaDeHistorico, usarCargaDaTela, usarVoltar } from './deskComum';
+import { avisar, emVisaoPropria, TelaDeHistorico, usarPedidoDeHistorico } from './deskComum';
 import { type AvaliacaoHistorico, lerAvaliacoes } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE AVALIAÇÕES.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -20,24 +20,23 @@ export function ChatHistoricoAvaliacoes({
   route,
 }: RootStackScreenProps<'ChatHistoricoAvaliacoes'>) {
   const { idCabecalho, botaoCriarAvaliacaoVisivel = false } = route.params;
-  const { load } = usarCargaDaTela(navigation);
-  const voltar = usarVoltar(navigation, route.key);
+  const { pedir, fecharVazia } = usarPedidoDeHistorico(navigation, route.key);
   const [avaliacoes, setAvaliacoes] = useState<AvaliacaoHistorico[] | undefined>(undefined);
 
   const buscar = useCallback(async () => {
-    const resultado = await load(() => ChatService.buscarAvaliacoes({ idCabecalho }), {
-      envelope: envelopeHistorico,
-      texts: { noBody: SEM_DADOS },
-      onClose: voltar,
-    });
-    if (resultado.kind !== 'data') return undefined;
-    const lista = lerAvaliacoes(resultado.data);
+    const dados = await pedir(
+      () => ChatService.buscarAvaliacoes({ idCabecalho }),
+      envelopeHistorico,
+      SEM_DADOS,
+    );
+    if (dados === undefined) return undefined;
+    const lista = lerAvaliacoes(dados);
     if (lista.length === 0 && !botaoCriarAvaliacaoVisivel) {
-      avisar(VAZIO, voltar);
+      fecharVazia(VAZIO);
       return undefined;
     }
     return lista;
-  }, [load, idCabecalho, botaoCriarAvaliacaoVisivel, voltar]);
+  }, [pedir, fecharVazia, idCabecalho, botaoCriarAvaliacaoVisivel]);
   const carregar = useCallback(
     () =>
       void buscar().then((lista) => {

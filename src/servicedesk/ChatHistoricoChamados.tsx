@@ -8,7 +8,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import { avisar, emVisaoPropria, TelaDeHistorico, usarCargaDaTela, usarVoltar } from './deskComum';
+import { avisar, emVisaoPropria, TelaDeHistorico, usarPedidoDeHistorico } from './deskComum';
 import {
   type Chamado,
   filtrarPorSituacao,
@@ -51,8 +51,7 @@ function linhasDo(c: Chamado): LinhaHistorico[] {
 /** The viewed person's tickets, all or of one attendance, open, closed or both. */
 export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProps<'ChatHistoricoChamados'>) {
   const { idCabecalho, situacao } = route.params;
-  const { load } = usarCargaDaTela(navigation);
-  const voltar = usarVoltar(navigation, route.key);
+  const { pedir, fecharVazia } = usarPedidoDeHistorico(navigation, route.key);
   const [chamados, setChamados] = useState<Chamado[] | undefined>(undefined);
   const [criar, setCriar] = useState(false);
   const textos = textosDaLista(situacao);
@@ -62,16 +61,16 @@ export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProp
   }, [navigation, textos.titulo]);
 
   const buscar = useCallback(async () => {
-    const resultado = await load(() => ChatService.buscarChamados({ idCabecalho }), {
-      envelope: envelopeRespostaApi(isRecord),
-      texts: { noBody: SEM_DADOS },
-      onClose: voltar,
-    });
-    if (resultado.kind !== 'data') return undefined;
-    const lista = lerListaChamados(resultado.data);
+    const dados = await pedir(
+      () => ChatService.buscarChamados({ idCabecalho }),
+      envelopeRespostaApi(isRecord),
+      SEM_DADOS,
+    );
+    if (dados === undefined) return undefined;
+    const lista = lerListaChamados(dados);
     const filtrados = filtrarPorSituacao(lista.chamados, situacao);
     if (filtrados.length === 0 && idCabecalho === 0) {
-      avisar(textosDaLista(situacao).vazio, voltar);
+      fecharVazia(textosDaLista(situacao).vazio);
       return undefined;
     }
     const criar = mostraCriarChamado(
@@ -81,7 +80,7 @@ export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProp
       GetSharedString('tipoUsuario'),
     );
     return { filtrados, criar };
-  }, [load, idCabecalho, situacao, voltar]);
+  }, [pedir, fecharVazia, idCabecalho, situacao]);
 
   const aplicar = useCallback((r: Awaited<ReturnType<typeof buscar>>) => {
     if (!r) return;

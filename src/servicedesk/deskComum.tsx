@@ -2,6 +2,7 @@ import { CommonActions, type NavigationProp, type ParamListBase } from '@react-n
 import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Envelope } from '@/core/envelopes';
 import { type LoadOptions, useLoad } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import { ButtonCard } from '@/ui/ButtonCard';
@@ -135,3 +136,25 @@ function useCargaDaTela(navigation: Navegacao) {
   return useMemo(() => ({ load: carregar, busy }), [carregar, busy]);
 }
 export const usarCargaDaTela = useCargaDaTela;
+
+/**
+ * The request of a history list: its failure's dialog closes the screen; `fecharVazia` does the same
+ * for a list the screen cannot stay on, after telling so.
+ */
+function usePedidoDeHistorico(
+  navigation: Navegacao & Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  routeKey: string,
+) {
+  const { load } = useCargaDaTela(navigation);
+  const voltar = useVoltar(navigation, routeKey);
+  const pedir = useCallback(
+    async <T,>(request: Parameters<typeof load>[0], envelope: Envelope<T>, semDados: string) => {
+      const resultado = await load(request, { envelope, texts: { noBody: semDados }, onClose: voltar });
+      return resultado.kind === 'data' ? resultado.data : undefined;
+    },
+    [load, voltar],
+  );
+  const fecharVazia = useCallback((texto: string) => avisar(texto, voltar), [voltar]);
+  return { pedir, fecharVazia };
+}
+export const usarPedidoDeHistorico = usePedidoDeHistorico;
