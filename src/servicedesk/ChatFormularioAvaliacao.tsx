@@ -7,7 +7,6 @@ import { EVENTOS_DO_CHAT, type EventoDoChat, emitirEventoDoChat } from '@/core/e
 import { GetPopScreen } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
-import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -24,7 +23,7 @@ import {
   TIPO_SELECAO_UNICA,
 } from './avaliacaoLogica';
 import { ChatService } from './ChatService';
-import { avisar, usarCargaDaTela, usarVoltar } from './deskComum';
+import { avisar, avisarSucesso, perguntar, usarCargaDaTela, usarVoltar } from './deskComum';
 
 const APRESENTACAO =
   'PREZADO COLABORADOR, É MUITO IMPORTANTE PARA A ZUN RECEBER A SUA AVALIAÇÃO SOBRE O NOSSO TRABALHO.';
@@ -134,19 +133,9 @@ export function ChatFormularioAvaliacao(config: ConfigAvaliacao) {
       texts: { noBody: FALHA_SALVAR, empty: null },
     });
     if (resultado.kind !== 'data' && resultado.kind !== 'empty') return;
-    const d = Dialog.show({
-      title: 'SUCESSO',
-      body: TEXTOS_AVALIACAO.sucesso,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            d.dismiss();
-            emitirEventoDoChat(config.evento);
-            config.aoConcluir();
-          },
-        },
-      ],
+    avisarSucesso(TEXTOS_AVALIACAO.sucesso, () => {
+      emitirEventoDoChat(config.evento);
+      config.aoConcluir();
     });
   };
 
@@ -159,20 +148,7 @@ export function ChatFormularioAvaliacao(config: ConfigAvaliacao) {
       pontuacao(perguntas) >= PONTUACAO_QUE_ENCERRA
         ? ENCERRA[config.encerra].confirmar
         : TEXTOS_AVALIACAO.enviar;
-    const d = Dialog.show({
-      title: 'ATENÇÃO',
-      body,
-      buttons: [
-        { text: 'NÃO', action: () => d.dismiss() },
-        {
-          text: 'SIM',
-          action: () => {
-            d.dismiss();
-            void salvar();
-          },
-        },
-      ],
-    });
+    perguntar(body, () => void salvar());
   };
 
   const atual = perguntas[pagina];

@@ -5,22 +5,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, type EventoDoChat, emitirEventoDoChat } from '@/core/events';
-import { ApagarPastaTemporaria, SalvarArquivo } from '@/core/files';
+import { ApagarPastaTemporaria } from '@/core/files';
 import { isRecord, texto as textoDe } from '@/core/guards';
-import type { ArquivoLocal, CampoFormulario } from '@/core/http';
+import type { CampoFormulario } from '@/core/http';
 import { uuid } from '@/core/text';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { BottomSheetAnexo, type AnexoEntregue, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
-import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { InputText } from '@/ui/InputText';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService, type FormularioChat } from './ChatService';
-import { avisar, TEXTO_CONEXAO, usarVoltar, usarCargaDaTela } from './deskComum';
+import { copiarParaEnvio } from './copiasParaEnvio';
+import { avisar, avisarSucesso, perguntar, TEXTO_CONEXAO, usarVoltar, usarCargaDaTela } from './deskComum';
 
 export const LIMITE_TEXTO = 500;
 export const LIMITE_ANEXOS = 10;
@@ -65,22 +65,10 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
     setAnexos((a) => (a.length < LIMITE_ANEXOS ? [...a, novo] : a));
   };
 
-  const remover = (id: string) => {
-    const d = Dialog.show({
-      title: 'ATENÇÃO',
-      body: 'Tem certeza que deseja remover o arquivo selecionado?',
-      buttons: [
-        { text: 'NÃO', action: () => d.dismiss() },
-        {
-          text: 'SIM',
-          action: () => {
-            setAnexos((a) => a.filter((x) => x.id !== id));
-            d.dismiss();
-          },
-        },
-      ],
-    });
-  };
+  const remover = (id: string) =>
+    perguntar('Tem certeza que deseja remover o arquivo selecionado?', () =>
+      setAnexos((a) => a.filter((x) => x.id !== id)),
+    );
 
   const enviar = async () => {
     if (texto.trim() === '') {
@@ -96,15 +84,10 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
             ...config.identificar(),
             descricao: texto.trim().toUpperCase(),
           };
-          const documentos: ArquivoLocal[] = [];
-          for (const a of anexos) {
-            const copia = await SalvarArquivo(a.base64, a.filename);
-            if (copia.pasta) pastas.push(copia.pasta);
-            if (!copia.sucesso || !copia.tempUri) {
-              copiaFalhou = true;
-              throw new Error('cópia temporária');
-            }
-            documentos.push({ uri: copia.tempUri, name: a.filename, type: a.mimeType });
+          const documentos = await copiarParaEnvio(anexos, pastas);
+          if (!documentos) {
+            copiaFalhou = true;
+            throw new Error('cópia temporária');
           }
           if (documentos.length > 0) form.documentos = documentos;
           return config.enviar(form);
@@ -124,19 +107,9 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
         avisar(config.mensagemDeFalha);
         return;
       }
-      const d = Dialog.show({
-        title: 'SUCESSO',
-        body: textoDe(resultado.data.mensagemSucessso) || config.mensagemDeSucessoPadrao,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              d.dismiss();
-              emitirEventoDoChat(config.evento);
-              config.aoConcluir();
-            },
-          },
-        ],
+      avisarSucesso(textoDe(resultado.data.mensagemSucessso) || config.mensagemDeSucessoPadrao, () => {
+        emitirEventoDoChat(config.evento);
+        config.aoConcluir();
       });
     } finally {
       // the copies never outlive the send

@@ -1,15 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { type Envelope, envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import { avisar, BotaoTopo, Cabecalho, estilosDeHistorico, usarVoltar, usarCargaDaTela } from './deskComum';
+import { TelaDeHistorico, usarPedidoDeHistorico } from './deskComum';
 import { type AtendimentoHistorico, lerAtendimentos } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE ATENDIMENTO.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -40,29 +38,29 @@ export function ChatHistoricoAtendimento({
   route,
 }: RootStackScreenProps<'ChatHistoricoAtendimento'>) {
   const { args, competencia, botaoCriarAtendimentoVisivel = false } = route.params;
-  const { load } = usarCargaDaTela(navigation);
-  const voltar = usarVoltar(navigation, route.key);
+  const { pedir, fecharVazia } = usarPedidoDeHistorico(navigation, route.key);
   const [atendimentos, setAtendimentos] = useState<AtendimentoHistorico[] | undefined>(undefined);
   const focada = useIsFocused();
   const [desatualizado, setDesatualizado] = useState(false);
 
   const buscar = useCallback(async () => {
-    const resultado = await load(
+    const dados = await pedir(
       () =>
         ChatService.buscarHistoricoAtendimento({
           idAtendimentoTipo: args.idTipoAtendimento,
           ...(competencia !== undefined ? { competencia } : {}),
         }),
-      { envelope: envelopeHistorico, texts: { noBody: SEM_DADOS }, onClose: voltar },
+      envelopeHistorico,
+      SEM_DADOS,
     );
-    if (resultado.kind !== 'data') return undefined;
-    const lista = lerAtendimentos(resultado.data);
+    if (dados === undefined) return undefined;
+    const lista = lerAtendimentos(dados);
     if (lista.length === 0 && !botaoCriarAtendimentoVisivel) {
-      avisar(VAZIO, voltar);
+      fecharVazia(VAZIO);
       return undefined;
     }
     return lista;
-  }, [load, args.idTipoAtendimento, competencia, botaoCriarAtendimentoVisivel, voltar]);
+  }, [pedir, fecharVazia, args.idTipoAtendimento, competencia, botaoCriarAtendimentoVisivel]);
   const aplicar = useCallback((lista: AtendimentoHistorico[] | undefined) => {
     if (lista) setAtendimentos(lista);
   }, []);
@@ -94,43 +92,44 @@ export function ChatHistoricoAtendimento({
     });
 
   return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
-        {botaoCriarAtendimentoVisivel ? (
-          <BotaoTopo titulo="CRIAR NOVO ATENDIMENTO" onPress={() => abrirChat()} />
-        ) : null}
-        {atendimentos ? <Cabecalho texto="CONFIRA SEU HISTÓRICO DE ATENDIMENTO" /> : null}
-        {atendimentos?.map((a) => (
-          <CardHistorico
-            key={a.id}
-            titulo={a.descricao}
-            linhas={linhasDo(a)}
-            botoes={[
-              { rotulo: 'VER', onPress: () => abrirChat(a.id) },
-              ...(a.botaoAbrirChamadoVisivel
-                ? [
-                    {
-                      rotulo: 'CHAMADO',
-                      onPress: () => navigation.navigate('ChatHistoricoChamados', { idCabecalho: a.id }),
-                    },
-                  ]
-                : []),
-              ...(a.botaoAvaliarVisivel
-                ? [
-                    {
-                      rotulo: 'AVALIAR',
-                      onPress: () =>
-                        navigation.navigate('ChatHistoricoAvaliacoes', {
-                          idCabecalho: a.id,
-                          botaoCriarAvaliacaoVisivel: a.botaoAvaliarVisivel,
-                        }),
-                    },
-                  ]
-                : []),
-            ]}
-          />
-        ))}
-      </ScrollView>
-    </ViewScreenRadius>
+    <TelaDeHistorico
+      botao={
+        botaoCriarAtendimentoVisivel
+          ? { titulo: 'CRIAR NOVO ATENDIMENTO', onPress: () => abrirChat() }
+          : undefined
+      }
+      cabecalho={atendimentos ? 'CONFIRA SEU HISTÓRICO DE ATENDIMENTO' : undefined}
+    >
+      {atendimentos?.map((a) => (
+        <CardHistorico
+          key={a.id}
+          titulo={a.descricao}
+          linhas={linhasDo(a)}
+          botoes={[
+            { rotulo: 'VER', onPress: () => abrirChat(a.id) },
+            ...(a.botaoAbrirChamadoVisivel
+              ? [
+                  {
+                    rotulo: 'CHAMADO',
+                    onPress: () => navigation.navigate('ChatHistoricoChamados', { idCabecalho: a.id }),
+                  },
+                ]
+              : []),
+            ...(a.botaoAvaliarVisivel
+              ? [
+                  {
+                    rotulo: 'AVALIAR',
+                    onPress: () =>
+                      navigation.navigate('ChatHistoricoAvaliacoes', {
+                        idCabecalho: a.id,
+                        botaoCriarAvaliacaoVisivel: a.botaoAvaliarVisivel,
+                      }),
+                  },
+                ]
+              : []),
+          ]}
+        />
+      ))}
+    </TelaDeHistorico>
   );
 }

@@ -1,22 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico } from './CardHistorico';
 import { envelopeHistorico } from './ChatHistoricoAtendimento';
 import { ChatService } from './ChatService';
-import {
-  avisar,
-  BotaoTopo,
-  Cabecalho,
-  emVisaoPropria,
-  estilosDeHistorico,
-  usarVoltar,
-  usarCargaDaTela,
-} from './deskComum';
+import { avisar, emVisaoPropria, TelaDeHistorico, usarPedidoDeHistorico } from './deskComum';
 import { type AvaliacaoHistorico, lerAvaliacoes } from './historicos';
 
 const SEM_DADOS = 'NÃO FOI POSSÍVEL CARREGAR O HISTÓRICO DE AVALIAÇÕES.\nPOR FAVOR, TENTE NOVAMENTE.';
@@ -30,24 +20,23 @@ export function ChatHistoricoAvaliacoes({
   route,
 }: RootStackScreenProps<'ChatHistoricoAvaliacoes'>) {
   const { idCabecalho, botaoCriarAvaliacaoVisivel = false } = route.params;
-  const { load } = usarCargaDaTela(navigation);
-  const voltar = usarVoltar(navigation, route.key);
+  const { pedir, fecharVazia } = usarPedidoDeHistorico(navigation, route.key);
   const [avaliacoes, setAvaliacoes] = useState<AvaliacaoHistorico[] | undefined>(undefined);
 
   const buscar = useCallback(async () => {
-    const resultado = await load(() => ChatService.buscarAvaliacoes({ idCabecalho }), {
-      envelope: envelopeHistorico,
-      texts: { noBody: SEM_DADOS },
-      onClose: voltar,
-    });
-    if (resultado.kind !== 'data') return undefined;
-    const lista = lerAvaliacoes(resultado.data);
+    const dados = await pedir(
+      () => ChatService.buscarAvaliacoes({ idCabecalho }),
+      envelopeHistorico,
+      SEM_DADOS,
+    );
+    if (dados === undefined) return undefined;
+    const lista = lerAvaliacoes(dados);
     if (lista.length === 0 && !botaoCriarAvaliacaoVisivel) {
-      avisar(VAZIO, voltar);
+      fecharVazia(VAZIO);
       return undefined;
     }
     return lista;
-  }, [load, idCabecalho, botaoCriarAvaliacaoVisivel, voltar]);
+  }, [pedir, fecharVazia, idCabecalho, botaoCriarAvaliacaoVisivel]);
   const carregar = useCallback(
     () =>
       void buscar().then((lista) => {
@@ -65,26 +54,25 @@ export function ChatHistoricoAvaliacoes({
   };
 
   return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
-        {botaoCriarAvaliacaoVisivel ? <BotaoTopo titulo="CRIAR NOVA AVALIAÇÃO" onPress={criar} /> : null}
-        {avaliacoes ? <Cabecalho texto="CONFIRA SEU HISTÓRICO DE AVALIAÇÕES" /> : null}
-        {avaliacoes?.map((a, i) => (
-          <CardHistorico
-            key={`${a.descricao}-${i}`}
-            titulo={a.descricao}
-            linhas={[
-              { rotulo: 'DATA DE CRIAÇÃO DA AVALIAÇÃO', valor: a.dataCriacaoAvaliacao },
-              {
-                rotulo: 'RESULTADO DA AVALIAÇÃO DO ATENDIMENTO',
-                valor: a.descricaoResultadoAvaliacao,
-                marca: true,
-              },
-              { rotulo: 'DATA DE CRIAÇÃO DO ATENDIMENTO', valor: a.dataCriacaoAtendimento },
-            ]}
-          />
-        ))}
-      </ScrollView>
-    </ViewScreenRadius>
+    <TelaDeHistorico
+      botao={botaoCriarAvaliacaoVisivel ? { titulo: 'CRIAR NOVA AVALIAÇÃO', onPress: criar } : undefined}
+      cabecalho={avaliacoes ? 'CONFIRA SEU HISTÓRICO DE AVALIAÇÕES' : undefined}
+    >
+      {avaliacoes?.map((a, i) => (
+        <CardHistorico
+          key={`${a.descricao}-${i}`}
+          titulo={a.descricao}
+          linhas={[
+            { rotulo: 'DATA DE CRIAÇÃO DA AVALIAÇÃO', valor: a.dataCriacaoAvaliacao },
+            {
+              rotulo: 'RESULTADO DA AVALIAÇÃO DO ATENDIMENTO',
+              valor: a.descricaoResultadoAvaliacao,
+              marca: true,
+            },
+            { rotulo: 'DATA DE CRIAÇÃO DO ATENDIMENTO', valor: a.dataCriacaoAtendimento },
+          ]}
+        />
+      ))}
+    </TelaDeHistorico>
   );
 }

@@ -1,24 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
 
 import { envelopeRespostaApi } from '@/core/envelopes';
 import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import { isRecord } from '@/core/guards';
 import { GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { CardHistorico, type LinhaHistorico } from './CardHistorico';
 import { ChatService } from './ChatService';
-import {
-  avisar,
-  BotaoTopo,
-  Cabecalho,
-  emVisaoPropria,
-  estilosDeHistorico,
-  usarVoltar,
-  usarCargaDaTela,
-} from './deskComum';
+import { avisar, emVisaoPropria, TelaDeHistorico, usarPedidoDeHistorico } from './deskComum';
 import {
   type Chamado,
   filtrarPorSituacao,
@@ -61,8 +51,7 @@ function linhasDo(c: Chamado): LinhaHistorico[] {
 /** The viewed person's tickets, all or of one attendance, open, closed or both. */
 export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProps<'ChatHistoricoChamados'>) {
   const { idCabecalho, situacao } = route.params;
-  const { load } = usarCargaDaTela(navigation);
-  const voltar = usarVoltar(navigation, route.key);
+  const { pedir, fecharVazia } = usarPedidoDeHistorico(navigation, route.key);
   const [chamados, setChamados] = useState<Chamado[] | undefined>(undefined);
   const [criar, setCriar] = useState(false);
   const textos = textosDaLista(situacao);
@@ -72,16 +61,16 @@ export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProp
   }, [navigation, textos.titulo]);
 
   const buscar = useCallback(async () => {
-    const resultado = await load(() => ChatService.buscarChamados({ idCabecalho }), {
-      envelope: envelopeRespostaApi(isRecord),
-      texts: { noBody: SEM_DADOS },
-      onClose: voltar,
-    });
-    if (resultado.kind !== 'data') return undefined;
-    const lista = lerListaChamados(resultado.data);
+    const dados = await pedir(
+      () => ChatService.buscarChamados({ idCabecalho }),
+      envelopeRespostaApi(isRecord),
+      SEM_DADOS,
+    );
+    if (dados === undefined) return undefined;
+    const lista = lerListaChamados(dados);
     const filtrados = filtrarPorSituacao(lista.chamados, situacao);
     if (filtrados.length === 0 && idCabecalho === 0) {
-      avisar(textosDaLista(situacao).vazio, voltar);
+      fecharVazia(textosDaLista(situacao).vazio);
       return undefined;
     }
     const criar = mostraCriarChamado(
@@ -91,7 +80,7 @@ export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProp
       GetSharedString('tipoUsuario'),
     );
     return { filtrados, criar };
-  }, [load, idCabecalho, situacao, voltar]);
+  }, [pedir, fecharVazia, idCabecalho, situacao]);
 
   const aplicar = useCallback((r: Awaited<ReturnType<typeof buscar>>) => {
     if (!r) return;
@@ -117,27 +106,28 @@ export function ChatHistoricoChamados({ navigation, route }: RootStackScreenProp
   };
 
   return (
-    <ViewScreenRadius>
-      <ScrollView contentContainerStyle={estilosDeHistorico.lista}>
-        {criar ? (
-          <BotaoTopo
-            titulo="CRIAR NOVO CHAMADO"
-            onPress={() => navigation.navigate('ChatAbrirChamado', { idCabecalho })}
-          />
-        ) : null}
-        {chamados ? <Cabecalho texto={textos.cabecalho} /> : null}
-        {chamados?.map((c) => (
-          <CardHistorico
-            key={c.id}
-            titulo={c.descricao}
-            linhas={linhasDo(c)}
-            botoes={[
-              { rotulo: 'VER', onPress: () => navigation.navigate('ChatVisualizarChamado', { id: c.id }) },
-              ...(c.permitidoAvaliar ? [{ rotulo: 'AVALIAR', onPress: () => avaliar(c) }] : []),
-            ]}
-          />
-        ))}
-      </ScrollView>
-    </ViewScreenRadius>
+    <TelaDeHistorico
+      botao={
+        criar
+          ? {
+              titulo: 'CRIAR NOVO CHAMADO',
+              onPress: () => navigation.navigate('ChatAbrirChamado', { idCabecalho }),
+            }
+          : undefined
+      }
+      cabecalho={chamados ? textos.cabecalho : undefined}
+    >
+      {chamados?.map((c) => (
+        <CardHistorico
+          key={c.id}
+          titulo={c.descricao}
+          linhas={linhasDo(c)}
+          botoes={[
+            { rotulo: 'VER', onPress: () => navigation.navigate('ChatVisualizarChamado', { id: c.id }) },
+            ...(c.permitidoAvaliar ? [{ rotulo: 'AVALIAR', onPress: () => avaliar(c) }] : []),
+          ]}
+        />
+      ))}
+    </TelaDeHistorico>
   );
 }

@@ -1,17 +1,19 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Envelope } from '@/core/envelopes';
 import { type LoadOptions, useLoad } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import { ButtonCard } from '@/ui/ButtonCard';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Dialog } from '@/ui/Dialog';
+import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-/** The connection text of every desk screen. */
 // the thin line under a list's top button
 const SEPARADOR = '#8ABBBABA';
 
+/** The connection text of every desk screen. */
 export const TEXTO_CONEXAO =
   'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.';
 
@@ -29,10 +31,10 @@ function useVoltar(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, 
   );
 }
 
-/** "ATENÇÃO" with the text and an "OK" that runs `depois`. */
-export function avisar(body: string, depois?: () => void): void {
+/** A dialog whose one "OK" closes it and then runs `depois`. */
+function dialogoDeOk(title: string, body: string, depois?: () => void): void {
   const d = Dialog.show({
-    title: 'ATENÇÃO',
+    title,
     body,
     buttons: [
       {
@@ -46,26 +48,63 @@ export function avisar(body: string, depois?: () => void): void {
   });
 }
 
-/** The small button over a list, with the thin line under it. */
-export function BotaoTopo({ titulo, onPress }: { titulo: string; onPress: () => void }) {
+/** "ATENÇÃO" with the text and an "OK" that runs `depois`. */
+export const avisar = (body: string, depois?: () => void): void => dialogoDeOk('ATENÇÃO', body, depois);
+
+/** "SUCESSO" with the text and an "OK" that runs `depois`. */
+export const avisarSucesso = (body: string, depois: () => void): void => dialogoDeOk('SUCESSO', body, depois);
+
+/** A yes-or-no question: "NÃO" only closes it, "SIM" closes it and runs `seguir`. */
+export function perguntar(body: string, seguir: () => void, title = 'ATENÇÃO'): void {
+  const d = Dialog.show({
+    title,
+    body,
+    buttons: [
+      { text: 'NÃO', action: () => d.dismiss() },
+      {
+        text: 'SIM',
+        action: () => {
+          d.dismiss();
+          seguir();
+        },
+      },
+    ],
+  });
+}
+
+/**
+ * The frame of the desk's history lists: an optional button over the list with a thin line under it,
+ * the list's heading once it has loaded, then its cards.
+ */
+export function TelaDeHistorico({
+  botao,
+  cabecalho,
+  children,
+}: {
+  botao?: { titulo: string; onPress: () => void };
+  cabecalho?: string;
+  children?: ReactNode;
+}) {
   return (
-    <View style={styles.topo}>
-      <ButtonCard title={titulo} touchableOpacityProps={{ onPress }} />
-      <View style={styles.linha} />
-    </View>
+    <ViewScreenRadius>
+      <ScrollView contentContainerStyle={styles.lista}>
+        {botao ? (
+          <View style={styles.topo}>
+            <ButtonCard title={botao.titulo} touchableOpacityProps={{ onPress: botao.onPress }} />
+            <View style={styles.linha} />
+          </View>
+        ) : null}
+        {cabecalho !== undefined ? (
+          <Text style={[stylesGlobal.subTitleCard, styles.cabecalho]}>{cabecalho}</Text>
+        ) : null}
+        {children}
+      </ScrollView>
+    </ViewScreenRadius>
   );
 }
 
-export function Cabecalho({ texto }: { texto: string }) {
-  return <Text style={[stylesGlobal.subTitleCard, styles.cabecalho]}>{texto}</Text>;
-}
-
-/** Spacing the desk's three lists share. */
-export const estilosDeHistorico = StyleSheet.create({
-  lista: { paddingBottom: 24 },
-});
-
 const styles = StyleSheet.create({
+  lista: { paddingBottom: 24 },
   topo: { marginHorizontal: 24, marginTop: 20 },
   linha: { height: 1, backgroundColor: SEPARADOR, marginTop: 16 },
   cabecalho: { marginHorizontal: 24, marginTop: 20 },
@@ -97,3 +136,25 @@ function useCargaDaTela(navigation: Navegacao) {
   return useMemo(() => ({ load: carregar, busy }), [carregar, busy]);
 }
 export const usarCargaDaTela = useCargaDaTela;
+
+/**
+ * The request of a history list: its failure's dialog closes the screen; `fecharVazia` does the same
+ * for a list the screen cannot stay on, after telling so.
+ */
+function usePedidoDeHistorico(
+  navigation: Navegacao & Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  routeKey: string,
+) {
+  const { load } = useCargaDaTela(navigation);
+  const voltar = useVoltar(navigation, routeKey);
+  const pedir = useCallback(
+    async <T,>(request: Parameters<typeof load>[0], envelope: Envelope<T>, semDados: string) => {
+      const resultado = await load(request, { envelope, texts: { noBody: semDados }, onClose: voltar });
+      return resultado.kind === 'data' ? resultado.data : undefined;
+    },
+    [load, voltar],
+  );
+  const fecharVazia = useCallback((texto: string) => avisar(texto, voltar), [voltar]);
+  return { pedir, fecharVazia };
+}
+export const usarPedidoDeHistorico = usePedidoDeHistorico;

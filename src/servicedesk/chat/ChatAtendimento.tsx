@@ -1,13 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { envelopeRespostaApi, envelopeValor } from '@/core/envelopes';
-import { EVENTOS_DO_CHAT, emitirEventoDoChat } from '@/core/events';
-import { SalvarArquivo, ApagarPastaTemporaria, SalvarDocumento } from '@/core/files';
+import { ApagarPastaTemporaria, SalvarDocumento } from '@/core/files';
 import { isRecord, registros, texto } from '@/core/guards';
-import { type ArquivoLocal, safeFileName } from '@/core/http';
+import { safeFileName } from '@/core/http';
 import { useLoad } from '@/core/load';
 import { BaixarService } from '@/core/services/BaixarService';
 import { CpfExibido } from '@/core/SharedStore';
@@ -19,6 +17,8 @@ import { Dialog } from '@/ui/Dialog';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService } from '../ChatService';
+import { copiarParaEnvio } from '../copiasParaEnvio';
+import { avisar, usarVoltar } from '../deskComum';
 import {
   type AnexoSelecionado,
   cabeMaisUm,
@@ -29,6 +29,7 @@ import {
 } from './anexosPasso';
 import { Bolha, BolhaEspera } from './Bolha';
 import { Composer } from './Composer';
+import { estilosDaConversa, ListaDaConversa, rolarAoFim } from './conversa';
 import { CoresChat } from './coresChat';
 import { textoDaAjuda, usarMensagensEspera } from './esperaEAjuda';
 import { PainelEncerrado } from './PainelEncerrado';
@@ -42,10 +43,8 @@ import {
   TEXTOS,
   TIPOS_RESPOSTA,
 } from './protocolo';
+import { useSaidaDoChat } from './saidaDoChat';
 import { useTurnoAtendimento } from './usarTurnoAtendimento';
-
-/** The wait before the list scrolls to its end, once the new content is laid out. */
-const ESPERA_ROLAGEM_MS = 200;
 
 const temAnexos = (data: unknown): data is { anexos: unknown[] } =>
   isRecord(data) && registros(data.anexos).length > 0;
@@ -57,13 +56,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
   const [cpf] = useState(CpfExibido);
   const [titulo, setTitulo] = useState(() => (descricaoTipoAtendimento || 'CHAT').toUpperCase());
   const { load } = useLoad();
-  const routeKey = route.key;
-
-  // leaves this screen only, even when another one has come on top meanwhile
-  const voltar = useCallback(
-    () => navigation.dispatch({ ...CommonActions.goBack(), source: routeKey }),
-    [navigation, routeKey],
-  );
+  const voltar = usarVoltar(navigation, route.key);
 
   // set once the screen may go: replies after that change nothing
   const liberado = useRef(false);
@@ -73,21 +66,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
     idTipoAtendimento,
     args,
     cpf,
-    onErroFatal: (body) => {
-      const d = Dialog.show({
-        title: TEXTOS.tituloAtencao,
-        body,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              d.dismiss();
-              voltar();
-            },
-          },
-        ],
-      });
-    },
+    onErroFatal: (body) => avisar(body, voltar),
     onAviso: (body) => Dialog.show({ title: TEXTOS.tituloAtencao, body }),
     onTitulo: (t) => setTitulo(t.toUpperCase()),
   });
@@ -107,67 +86,12 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
   }, []);
 
   // ---- leaving ----
-  const guarda = useRef(false);
-  useLayoutEffect(() => {
-    guarda.current = estado.pronto && !encerrado;
+  const { sair, pedirSaida } = useSaidaDoChat({
+    navigation,
+    voltar,
+    liberadoRef: liberado,
+    guardada: estado.pronto && !encerrado,
   });
-
-  const sair = useCallback(() => {
-    emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
-    liberado.current = true;
-    voltar();
-  }, [voltar]);
-
-  const confirmarSaida = useCallback((seguir: () => void) => {
-    const d = Dialog.show({
-      title: 'Atenção',
-      body: TEXTOS.confirmarSaida,
-      buttons: [
-        { text: 'NÃO', action: () => d.dismiss() },
-        {
-          text: 'SIM',
-          action: () => {
-            d.dismiss();
-            seguir();
-          },
-        },
-      ],
-    });
-  }, []);
-
-  const pedirSaida = useCallback(() => {
-    if (guarda.current) confirmarSaida(sair);
-    else sair();
-  }, [confirmarSaida, sair]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        // a removal by another path (the browser's back, a reset) asks too while the attendance is open
-        if (guarda.current && !liberado.current) {
-          e.preventDefault();
-          confirmarSaida(() => {
-            liberado.current = true;
-            emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
-            navigation.dispatch(e.data.action);
-          });
-          return;
-        }
-        liberado.current = true;
-        emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
-      }),
-    [navigation, confirmarSaida],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
-        pedirSaida();
-        return true;
-      });
-      return () => inscricao.remove();
-    }, [pedirSaida]),
-  );
 
   // ---- header ----
   const ajuda = interacao?.ajuda ?? estado.ajuda;
@@ -234,15 +158,10 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
     try {
       const resultado = await load(
         async () => {
-          const partes: ArquivoLocal[] = [];
-          for (const a of arquivos) {
-            const copia = await SalvarArquivo(a.base64, a.filename);
-            if (copia.pasta) pastas.push(copia.pasta);
-            if (!copia.sucesso || !copia.tempUri) {
-              preparoFalhou = true;
-              throw new Error('cópia temporária');
-            }
-            partes.push({ uri: copia.tempUri, name: a.filename, type: a.mimeType });
+          const partes = await copiarParaEnvio(arquivos, pastas);
+          if (!partes) {
+            preparoFalhou = true;
+            throw new Error('cópia temporária');
           }
           return ChatService.anexarArquivo({
             idCabecalho: String(motorRef.current.idCabecalhoAtual() ?? 0),
@@ -341,8 +260,7 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
   const total = estado.mensagens.length;
   useEffect(() => {
     if (total === 0) return;
-    const t = setTimeout(() => lista.current?.scrollToEnd({ animated: true }), ESPERA_ROLAGEM_MS);
-    return () => clearTimeout(t);
+    return rolarAoFim(lista);
   }, [estado.mensagens, estado.enviando, textoEspera, interacao, total]);
 
   const responder = (r: Resposta) => void motorRef.current.responder(r);
@@ -351,17 +269,14 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
   return (
     <ViewScreenRadius>
       {estado.pronto ? (
-        <View style={styles.conversa} testID="conversa">
-          <FlatList
-            ref={lista}
-            style={styles.lista}
+        <View style={estilosDaConversa.area} testID="conversa">
+          <ListaDaConversa
+            lista={lista}
             data={visiveis}
             keyExtractor={(b) => b.id}
             renderItem={({ item }) => (
               <Bolha bolha={item} cpf={cpf} onReenviar={reenviar} onAbrirArquivo={abrir} />
             )}
-            contentContainerStyle={styles.conteudo}
-            showsVerticalScrollIndicator={false}
             ListFooterComponent={estado.enviando ? <BolhaEspera texto={textoEspera} /> : null}
           />
           {interacao && interacao.tipo !== 'encerrado' ? (
@@ -424,8 +339,5 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
 }
 
 const styles = StyleSheet.create({
-  lista: { flex: 1 },
-  conversa: { flex: 1, backgroundColor: CoresChat.AREA_CONVERSA },
-  conteudo: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
   ajuda: { width: 24, height: 24, marginRight: 20 },
 });

@@ -1,10 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
-import { EVENTOS_DO_CHAT, emitirEventoDoChat } from '@/core/events';
+import { dadosDaResposta } from '@/core/envelopes';
 import { isRecord, numero, registros, texto } from '@/core/guards';
 import { type LoadResult, useLoad } from '@/core/load';
 import { CpfExibido } from '@/core/SharedStore';
@@ -17,6 +15,9 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ChatService } from '../ChatService';
+import { avisar, usarVoltar } from '../deskComum';
+import { CampoMensagem } from './CampoMensagem';
+import { estilosDaConversa, ListaDaConversa, rolarAoFim } from './conversa';
 import { CoresChat } from './coresChat';
 import { usarMensagensEspera } from './esperaEAjuda';
 import {
@@ -27,25 +28,29 @@ import {
   type MensagemLegado,
 } from './legado';
 import { PontosDigitando } from './PontosDigitando';
-import { horaAgora, LIMITE_TEXTO_LIVRE, ORIGEM_ATENDIMENTO, TEXTOS } from './protocolo';
+import {
+  encerrarPelaFalha,
+  envelopeCorpo,
+  FALHAS_DO_HISTORICO,
+  horaAgora,
+  ORIGEM_ATENDIMENTO,
+  SEM_DIALOGO,
+  TEXTOS,
+  type TextosDaAbertura,
+} from './protocolo';
+import { useSaidaDoChat } from './saidaDoChat';
 
-/** The wait before a chosen option or a resend goes out, and before the list scrolls. */
+/** The wait before a chosen option or a resend goes out. */
 const ESPERA_MS = 200;
 /** The error property of a send the server no longer accepts. */
 export const PERMISSAO_DE_ENVIO = 'Permissão de envio';
 
-const TEXTOS_LEGADO = {
-  inicioSemCorpo:
+// a start without a body has its own text here
+const FALHAS_DO_INICIO_LEGADO: TextosDaAbertura = {
+  conexao: TEXTOS.inicioFalhou,
+  semCorpo:
     'NÃO FOI POSSÍVEL INICIAR A CONVERSA, POIS NÃO HOUVE UM RETORNO VÁLIDO.\nPOR FAVOR, TENTE NOVAMENTE.',
-} as const;
-
-// the whole body: the screen tells "no body" from "a body without data" itself
-const envelopeCorpo: Envelope<Record<string, unknown>> = {
-  errors: errosDaResposta,
-  data: (body) => (isRecord(body) ? body : undefined),
-  isEmpty: () => false,
 };
-const SEM_DIALOGO = { transport: null, server: null, noBody: null, errors: null, empty: null };
 
 type Espera = { textos: string[]; intervaloMs: number };
 const lerEspera = (d: Record<string, unknown>): Espera => ({
@@ -66,7 +71,6 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
       carregar(request, { ...options, isCurrent: () => !liberado.current }),
     [carregar],
   );
-  const routeKey = route.key;
   const cabecalho = useRef<number | undefined>(idAtendimentoCabecalho);
   const [mensagens, setMensagens] = useState<MensagemLegado[]>([]);
   const [digitado, setDigitado] = useState('');
@@ -87,83 +91,24 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   };
 
   // ---- leaving ----
-  const prontoRef = useRef(false);
-  useLayoutEffect(() => {
-    prontoRef.current = pronto;
+  const voltar = usarVoltar(navigation, route.key);
+  const { pedirSaida } = useSaidaDoChat({
+    navigation,
+    voltar,
+    liberadoRef: liberado,
+    guardada: pronto,
+    botaoSemprePergunta: true,
   });
-  const voltar = useCallback(() => {
-    liberado.current = true;
-    navigation.dispatch({ type: 'GO_BACK', source: routeKey });
-  }, [navigation, routeKey]);
-
-  const confirmarSaida = useCallback((seguir: () => void) => {
-    const d = Dialog.show({
-      title: 'Atenção',
-      body: TEXTOS.confirmarSaida,
-      buttons: [
-        { text: 'NÃO', action: () => d.dismiss() },
-        {
-          text: 'SIM',
-          action: () => {
-            d.dismiss();
-            seguir();
-          },
-        },
-      ],
-    });
-  }, []);
-  const sair = useCallback(() => {
-    emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
-    voltar();
-  }, [voltar]);
-  const pedirSaida = useCallback(() => confirmarSaida(sair), [confirmarSaida, sair]);
-
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (prontoRef.current && !liberado.current) {
-          e.preventDefault();
-          confirmarSaida(() => {
-            liberado.current = true;
-            emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
-            navigation.dispatch(e.data.action);
-          });
-          return;
-        }
-        liberado.current = true;
-        emitirEventoDoChat(EVENTOS_DO_CHAT.IniciouAtendimento);
-      }),
-    [navigation, confirmarSaida],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
-        pedirSaida();
-        return true;
-      });
-      return () => inscricao.remove();
-    }, [pedirSaida]),
-  );
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <CustomBackButton onPress={pedirSaida} /> });
   }, [navigation, pedirSaida]);
 
   const fatal = useCallback(
-    (body: string) => {
-      const d = Dialog.show({
-        title: 'ATENÇÃO',
-        body,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              d.dismiss();
-              voltar();
-            },
-          },
-        ],
-      });
-    },
+    (body: string) =>
+      avisar(body, () => {
+        liberado.current = true;
+        voltar();
+      }),
     [voltar],
   );
 
@@ -178,11 +123,7 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
             texts: SEM_DIALOGO,
           },
         );
-        if (r.kind === 'stale' || r.kind === 'busy') return;
-        if (r.kind === 'transport' || r.kind === 'server') return fatal(TEXTOS.historicoComErro);
-        if (r.kind === 'noBody') return fatal(TEXTOS.historicoIndisponivel);
-        if (r.kind === 'errors') return fatal(r.message);
-        if (r.kind !== 'data') return;
+        if (r.kind !== 'data') return encerrarPelaFalha(r, FALHAS_DO_HISTORICO, fatal);
         const dados = dadosDaResposta(r.data);
         if (!isRecord(dados)) return fatal(TEXTOS.historicoSemMensagens);
         if (!Array.isArray(dados.mensagens)) return fatal(TEXTOS.historicoComErro);
@@ -197,10 +138,7 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
         envelope: envelopeCorpo,
         texts: SEM_DIALOGO,
       });
-      if (r.kind === 'stale' || r.kind === 'busy') return;
-      if (r.kind === 'noBody') return fatal(TEXTOS_LEGADO.inicioSemCorpo);
-      if (r.kind === 'errors') return fatal(r.message);
-      if (r.kind !== 'data') return fatal(TEXTOS.inicioFalhou);
+      if (r.kind !== 'data') return encerrarPelaFalha(r, FALHAS_DO_INICIO_LEGADO, fatal);
       const dados = dadosDaResposta(r.data);
       if (!isRecord(dados)) return fatal(TEXTOS.inicioSemDados);
       if (!Array.isArray(dados.mensagens)) return fatal(TEXTOS.inicioFalhou);
@@ -300,8 +238,7 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   const visiveis = mensagens.filter((m) => m.usuarioVisualiza);
   useEffect(() => {
     if (mensagens.length === 0) return;
-    const t = setTimeout(() => lista.current?.scrollToEnd({ animated: true }), ESPERA_MS);
-    return () => clearTimeout(t);
+    return rolarAoFim(lista);
   }, [mensagens, aguardando, textoEspera]);
 
   const podeEnviar = digitado.trim() !== '';
@@ -314,14 +251,11 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   if (!pronto) return <ViewScreenRadius />;
   return (
     <ViewScreenRadius>
-      <View style={styles.area} testID="conversa-legado">
-        <FlatList
-          ref={lista}
-          style={styles.lista}
+      <View style={estilosDaConversa.area} testID="conversa-legado">
+        <ListaDaConversa
+          lista={lista}
           data={visiveis}
           keyExtractor={(m) => m.id}
-          contentContainerStyle={styles.conteudo}
-          showsVerticalScrollIndicator={false}
           renderItem={({ item }) => (
             <BolhaLegado
               mensagem={item}
@@ -344,27 +278,14 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
         />
         {barraDeEntradaVisivel(habilitada, mensagens) ? (
           <View style={styles.barra} testID="barra-entrada">
-            <TextInput
+            <CampoMensagem
               testID="campo-legado"
               style={styles.campo}
               value={digitado}
               onChangeText={setDigitado}
-              placeholder="Digite uma mensagem..."
-              placeholderTextColor={CoresChat.PLACEHOLDER}
-              maxLength={LIMITE_TEXTO_LIVRE}
-              multiline
-              onSubmitEditing={enviarDigitado}
+              habilitado={podeEnviar}
+              onEnviar={enviarDigitado}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Enviar"
-              accessibilityState={{ disabled: !podeEnviar }}
-              disabled={!podeEnviar}
-              onPress={enviarDigitado}
-              style={podeEnviar ? null : styles.apagado}
-            >
-              <MaterialCommunityIcons name="send" size={24} color={Cores.ZUN_BLUE} />
-            </Pressable>
           </View>
         ) : null}
       </View>
@@ -434,9 +355,6 @@ function BolhaLegado({
 }
 
 const styles = StyleSheet.create({
-  lista: { flex: 1 },
-  area: { flex: 1, backgroundColor: CoresChat.AREA_CONVERSA },
-  conteudo: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 8 },
   linha: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, marginHorizontal: 10, gap: 6 },
   direita: { justifyContent: 'flex-end' },
   esquerda: { justifyContent: 'flex-start' },

@@ -8,6 +8,7 @@ import { Cores } from '@/ui/palette';
 import { type AnexoSelecionado, cabeMaisUm, contagemDoPasso, podeEnviarAnexos } from './anexosPasso';
 import { estiloDaOpcao } from './apresentacao';
 import { BotaoChat } from './BotaoChat';
+import { CampoMensagem, IconeEnviar } from './CampoMensagem';
 import { CoresChat } from './coresChat';
 import {
   entradaCompleta,
@@ -23,7 +24,6 @@ import {
   type ConfigEntrada,
   type ErroTurno,
   type Interacao,
-  LIMITE_TEXTO_LIVRE,
   type Opcao,
   TEXTOS,
 } from './protocolo';
@@ -55,21 +55,6 @@ const TECLADO: Record<Teclado, KeyboardTypeOptions> = {
 
 type AutoCapitalize = 'none' | 'sentences' | 'words' | 'characters';
 const CAPITALIZACOES: readonly string[] = ['none', 'sentences', 'words', 'characters'];
-
-function IconeEnviar({ habilitado, onPress }: { habilitado: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Enviar"
-      accessibilityState={{ disabled: !habilitado }}
-      disabled={!habilitado}
-      onPress={onPress}
-      style={[styles.iconeEnviar, habilitado ? null : styles.apagado]}
-    >
-      <MaterialCommunityIcons name="send" size={24} color={Cores.ZUN_BLUE} />
-    </Pressable>
-  );
-}
 
 export function Opcoes({
   opcoes,
@@ -161,7 +146,7 @@ export function Entrada({
           returnKeyType="send"
           onSubmitEditing={() => enviar(texto)}
         />
-        <IconeEnviar habilitado={habilitado} onPress={() => enviar(texto)} />
+        <IconeEnviar habilitado={habilitado} onPress={() => enviar(texto)} style={styles.iconeEnviar} />
       </View>
       {!obrigatoria ? (
         <BotaoChat rotulo="PULAR ESTA ETAPA" estilo="secundario" desabilitado={bloqueado} onPress={onPular} />
@@ -254,19 +239,16 @@ export function TextoLivre({
   };
   return (
     <View style={styles.campoLinha}>
-      <TextInput
+      <CampoMensagem
         testID="campo-texto-livre"
         style={styles.campo}
+        estiloIcone={styles.iconeEnviar}
         value={texto}
         onChangeText={setTexto}
-        placeholder="Digite uma mensagem..."
-        placeholderTextColor={CoresChat.PLACEHOLDER}
-        maxLength={LIMITE_TEXTO_LIVRE}
-        multiline
         editable={!bloqueado}
-        onSubmitEditing={enviar}
+        habilitado={habilitado}
+        onEnviar={enviar}
       />
-      <IconeEnviar habilitado={habilitado} onPress={enviar} />
     </View>
   );
 }
@@ -329,7 +311,6 @@ const styles = StyleSheet.create({
   },
   campoErro: { borderColor: Cores.RED },
   iconeEnviar: { width: 24, height: 24 },
-  apagado: { opacity: 0.4 },
   instrucoes: { fontFamily: Fontes.Poppins_300Light, fontSize: 12, color: Cores.GREY_TEXT },
   contagem: { fontFamily: Fontes.Poppins_500Medium, fontSize: 12, color: CoresChat.TEXTO },
   selecionado: {

@@ -1,5 +1,6 @@
-import type { ErroItem } from '@/core/envelopes';
+import { type Envelope, type ErroItem, errosDaResposta } from '@/core/envelopes';
 import { isRecord, numero, registros, texto } from '@/core/guards';
+import type { LoadResult } from '@/core/load';
 import { uuid } from '@/core/text';
 
 /*
@@ -329,6 +330,39 @@ export const encerraAtendimento = (codigo: string | undefined): boolean =>
 
 export const mantemInteracao = (erro: ErroTurno | undefined): boolean =>
   erro !== undefined && ERROS_QUE_MANTEM_INTERACAO.includes(erro.codigo);
+
+// the whole body: the chat tells "no body" from "a body without data" itself
+export const envelopeCorpo: Envelope<Record<string, unknown>> = {
+  errors: errosDaResposta,
+  data: (body) => (isRecord(body) ? body : undefined),
+  isEmpty: () => false,
+};
+// every outcome of the chat's own requests is shown by the chat itself, never by the load module
+export const SEM_DIALOGO = { transport: null, server: null, noBody: null, errors: null, empty: null };
+
+export type TextosDaAbertura = { conexao: string; semCorpo: string };
+export const FALHAS_DO_INICIO: TextosDaAbertura = {
+  conexao: TEXTOS.inicioFalhou,
+  semCorpo: TEXTOS.inicioIndisponivel,
+};
+export const FALHAS_DO_HISTORICO: TextosDaAbertura = {
+  conexao: TEXTOS.historicoComErro,
+  semCorpo: TEXTOS.historicoIndisponivel,
+};
+
+/**
+ * Ends the chat with the text of its failed opening request (a start or a reopened history); a reply
+ * that came too late or a request already running ends nothing.
+ */
+export function encerrarPelaFalha(
+  resultado: Exclude<LoadResult<unknown>, { kind: 'data' }>,
+  textos: TextosDaAbertura,
+  encerrar: (texto: string) => void,
+): void {
+  if (resultado.kind === 'transport' || resultado.kind === 'server') encerrar(textos.conexao);
+  else if (resultado.kind === 'noBody') encerrar(textos.semCorpo);
+  else if (resultado.kind === 'errors') encerrar(resultado.message);
+}
 
 // ---- bubbles and transitions ----
 

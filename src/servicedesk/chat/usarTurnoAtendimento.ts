@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
+import { dadosDaResposta, errosDaResposta } from '@/core/envelopes';
 import { isRecord } from '@/core/guards';
-import { type LoadResult, useLoad } from '@/core/load';
+import { hasData, type LoadResult, useLoad } from '@/core/load';
 import { uuid } from '@/core/text';
 
 import { ChatService } from '../ChatService';
@@ -12,8 +12,12 @@ import {
   codigoDoErroEnvelope,
   type DadosBolha,
   encerraAtendimento,
+  encerrarPelaFalha,
+  envelopeCorpo,
   ESTADO_INICIAL,
   estaEncerrado,
+  FALHAS_DO_HISTORICO,
+  FALHAS_DO_INICIO,
   type EstadoConversa,
   horaAgora,
   interacaoEncerradaLocal,
@@ -22,6 +26,7 @@ import {
   montarAcaoDeTurno,
   ORIGEM_ATENDIMENTO,
   reduzir,
+  SEM_DIALOGO,
   type AcaoConversa,
   type Resposta,
   type RespostaInteracao,
@@ -31,15 +36,6 @@ import {
 
 /** The wait before a failed answer goes out again. */
 export const ESPERA_REENVIO_MS = 200;
-
-// the whole body: the engine tells "no body" from "a body without data" itself
-const envelopeTurno: Envelope<Record<string, unknown>> = {
-  errors: errosDaResposta,
-  data: (body) => (isRecord(body) ? body : undefined),
-  isEmpty: () => false,
-};
-// every outcome of these requests is shown by the chat itself, never by the load module
-const SEM_DIALOGO = { transport: null, server: null, noBody: null, errors: null, empty: null };
 
 export type ExtraResposta = { tipoConteudo?: string; anexos?: AnexoAtendimento[] };
 
@@ -92,7 +88,6 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
   }, []);
 
   const fatal = (texto: string) => props.current.onErroFatal(texto);
-
   const comando = (mensagens: RespostaInteracao[]) => ({
     idTipoAtendimento: props.current.idTipoAtendimento,
     idAtendimentoCabecalho: cabecalho.current,
@@ -126,20 +121,9 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
           versaoContrato: VERSAO_CONTRATO_CHAT,
           canal: CANAL_CHAT_RH_INTERNO,
         }),
-      { envelope: envelopeTurno, texts: SEM_DIALOGO },
+      { envelope: envelopeCorpo, texts: SEM_DIALOGO },
     );
-    switch (resultado.kind) {
-      case 'stale':
-      case 'busy':
-        return;
-      case 'transport':
-      case 'server':
-        return fatal(TEXTOS.inicioFalhou);
-      case 'noBody':
-        return fatal(TEXTOS.inicioIndisponivel);
-      case 'errors':
-        return fatal(resultado.message);
-    }
+    if (!hasData(resultado)) return encerrarPelaFalha(resultado, FALHAS_DO_INICIO, fatal);
     const dados = dadosDaResposta(resultado.data);
     if (dados === undefined) return fatal(TEXTOS.inicioSemDados);
     const turno = lerTurno(dados);
@@ -159,27 +143,16 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
           // the server's current step is asked for under the same loading dialog
           if (historicoValido(resposta.data)) {
             ressincronizacao = await load(() => ChatService.enviarTurno(comando([])), {
-              envelope: envelopeTurno,
+              envelope: envelopeCorpo,
               loading: false,
               texts: SEM_DIALOGO,
             });
           }
           return resposta;
         },
-        { envelope: envelopeTurno, texts: SEM_DIALOGO },
+        { envelope: envelopeCorpo, texts: SEM_DIALOGO },
       );
-      switch (resultado.kind) {
-        case 'stale':
-        case 'busy':
-          return;
-        case 'transport':
-        case 'server':
-          return fatal(TEXTOS.historicoComErro);
-        case 'noBody':
-          return fatal(TEXTOS.historicoIndisponivel);
-        case 'errors':
-          return fatal(resultado.message);
-      }
+      if (!hasData(resultado)) return encerrarPelaFalha(resultado, FALHAS_DO_HISTORICO, fatal);
       const dados = dadosDaResposta(resultado.data);
       if (!isRecord(dados)) return fatal(TEXTOS.historicoSemMensagens);
       if (!Array.isArray(dados.mensagens)) return fatal(TEXTOS.historicoComErro);
@@ -220,7 +193,7 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
         ...resposta,
       };
       const resultado = await load(() => ChatService.enviarTurno(comando([enviada])), {
-        envelope: envelopeTurno,
+        envelope: envelopeCorpo,
         loading: false,
         texts: SEM_DIALOGO,
       });
