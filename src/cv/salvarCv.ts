@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { envelopeValor } from '@/core/envelopes';
 import type { LoadOptions, LoadResult } from '@/core/load';
 import { SetShared } from '@/core/SharedStore';
+import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
 
 import { TEXTO_OPERACAO, TEXTO_SALVOS } from './curriculo';
@@ -10,25 +11,8 @@ import { TEXTO_OPERACAO, TEXTO_SALVOS } from './curriculo';
 type Pedido = () => Promise<{ status: number; data: unknown }>;
 type Load = <T>(request: Pedido, options: LoadOptions<T>) => Promise<LoadResult<T>>;
 
-/** One "OK" that closes the dialog and then runs `aoFechar`. */
-function avisoComOk(title: string, body: string, aoFechar: () => void): void {
-  const aviso = Dialog.show({
-    title,
-    body,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          aviso.dismiss();
-          aoFechar();
-        },
-      },
-    ],
-  });
-}
-
 /** "ATENÇÃO" with the text, and the screen is left once it is closed. */
-export const avisarEVoltar = (texto: string, voltar: () => void) => avisoComOk('ATENÇÃO', texto, voltar);
+export const avisarEVoltar = (texto: string, voltar: () => void) => avisar(texto, voltar);
 
 /** A refused form rule as "ATENÇÃO"; true when there was one, and the save must stop there. */
 export function recusou(regra: string | undefined): boolean {
@@ -44,10 +28,14 @@ export function recusou(regra: string | undefined): boolean {
 export function avisarSalvo(voltar: () => void, marcar: 'antes' | 'aoFechar' = 'antes'): void {
   const marcarHub = () => SetShared('buscarItensStatus', true);
   if (marcar === 'antes') marcarHub();
-  avisoComOk('Sucesso', TEXTO_SALVOS, () => {
-    if (marcar === 'aoFechar') marcarHub();
-    voltar();
-  });
+  avisar(
+    TEXTO_SALVOS,
+    () => {
+      if (marcar === 'aoFechar') marcarHub();
+      voltar();
+    },
+    'Sucesso',
+  );
 }
 
 /** A save, one at a time; given `voltar`, closing the dialog of an empty reply leaves the screen. */

@@ -7,7 +7,7 @@ import { type LoadOptions, useLoad } from '@/core/load';
 import { GetSharedString } from '@/core/SharedStore';
 import { ButtonCard } from '@/ui/ButtonCard';
 import { stylesGlobal } from '@/ui/globalStyles';
-import { Dialog } from '@/ui/Dialog';
+import { avisar as avisarComOk, perguntar as perguntarSimNao } from '@/ui/aviso';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 // the thin line under a list's top button
@@ -31,46 +31,15 @@ function useVoltar(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, 
   );
 }
 
-/** A dialog whose one "OK" closes it and then runs `depois`. */
-function dialogoDeOk(title: string, body: string, depois?: () => void): void {
-  const d = Dialog.show({
-    title,
-    body,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          d.dismiss();
-          depois?.();
-        },
-      },
-    ],
-  });
-}
-
 /** "ATENÇÃO" with the text and an "OK" that runs `depois`. */
-export const avisar = (body: string, depois?: () => void): void => dialogoDeOk('ATENÇÃO', body, depois);
+export const avisar = (body: string, depois?: () => void): void => avisarComOk(body, depois);
 
 /** "SUCESSO" with the text and an "OK" that runs `depois`. */
-export const avisarSucesso = (body: string, depois: () => void): void => dialogoDeOk('SUCESSO', body, depois);
+export const avisarSucesso = (body: string, depois: () => void): void => avisarComOk(body, depois, 'SUCESSO');
 
 /** A yes-or-no question: "NÃO" only closes it, "SIM" closes it and runs `seguir`. */
-export function perguntar(body: string, seguir: () => void, title = 'ATENÇÃO'): void {
-  const d = Dialog.show({
-    title,
-    body,
-    buttons: [
-      { text: 'NÃO', action: () => d.dismiss() },
-      {
-        text: 'SIM',
-        action: () => {
-          d.dismiss();
-          seguir();
-        },
-      },
-    ],
-  });
-}
+export const perguntar = (body: string, seguir: () => void, title = 'ATENÇÃO'): void =>
+  perguntarSimNao(title, body, seguir);
 
 /**
  * The frame of the desk's history lists: an optional button over the list with a thin line under it,
