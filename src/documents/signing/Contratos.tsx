@@ -1,26 +1,19 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Envelope, envelopeRespostaApi, envelopeValor, type Outcome } from '@/core/envelopes';
-import { SalvarDocumento } from '@/core/files';
 import { isRecord, texto } from '@/core/guards';
 import { LOAD_TEXTS, useLoad } from '@/core/load';
-import { envelopePdf } from '@/core/pdf';
-import { BaixarService } from '@/core/services/BaixarService';
 import { GetSharedString, SetShared, UsuarioVisao } from '@/core/SharedStore';
 import type { ParametrosAssinatura } from '@/core/types';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { novoDispositivo, sincronizarCartaoAssinatura } from '@/session/notificacoes';
 import { ButtonCard } from '@/ui/ButtonCard';
 import { Dialog } from '@/ui/Dialog';
-import { stylesGlobal } from '@/ui/globalStyles';
-import { ItensVertical } from '@/ui/ItensVertical';
-import { Cores } from '@/ui/palette';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
-import { nomeDoArquivoCompartilhado } from '@/ui/visualizadorPdf';
 
+import { enderecoOuAviso, mostrarDesfecho, pedirCartao } from '../avisosDocumento';
+import { BotaoCompartilhar, CartoesDocumento, compartilharPdf } from '../cartoesDocumento';
 import {
   assinado,
   type Contrato,
@@ -83,22 +76,10 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
     carregar();
   }, [carregar]);
 
-  const mostrarDesfecho = (d: Desfecho) => {
-    if (d.sucesso) SetShared('deveAtualizarAcoes', true);
-    const aviso = Dialog.show({
-      title: d.titulo,
-      body: d.texto,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            if (d.recarregar) carregar();
-          },
-        },
-      ],
+  const desfecho = (d: Desfecho) =>
+    mostrarDesfecho(d, () => {
+      if (d.recarregar) carregar();
     });
-  };
 
   const buscarUrl = async (c: Contrato): Promise<string | undefined> => {
     const r = await load(
@@ -111,9 +92,7 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
       },
     );
     if (r.kind !== 'data') return undefined;
-    const url = texto(r.data.url);
-    if (url === '') Dialog.show({ title: 'ATENÇÃO', body: TEXTOS_CONTRATO.semDados });
-    return url || undefined;
+    return enderecoOuAviso(texto(r.data.url), TEXTOS_CONTRATO.semDados);
   };
 
   const visualizar = async (c: Contrato) => {
@@ -125,19 +104,7 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
 
   const compartilhar = async (c: Contrato) => {
     const url = await buscarUrl(c);
-    if (!url) return;
-    const r = await load(() => BaixarService.baixar(url), {
-      envelope: envelopePdf,
-      loading: { message: 'Baixando...' },
-      texts: { transport: 'Não foi possível obter os dados.', server: 'Não foi possível obter os dados.' },
-    });
-    if (r.kind !== 'data') return;
-    if (await SalvarDocumento(r.data, nomeDoArquivoCompartilhado(new Date()))) return;
-    const aviso = Dialog.show({
-      title: 'ATENÇÃO',
-      body: 'Não foi possível salvar o PDF.',
-      buttons: [{ text: 'OK', action: () => (aviso.dismiss(), navigation.goBack()) }],
-    });
+    if (url) await compartilharPdf(load, url, 'Baixando...', () => navigation.goBack());
   };
 
   /** The integration signature; a "velorix" one takes the position under the loading dialog. */
@@ -179,7 +146,7 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
     if (r.kind === 'stale' || r.kind === 'busy') return;
     if (r.kind === 'transport' && r.error instanceof SemPosicao) return;
     if (r.kind === 'transport') return;
-    mostrarDesfecho(lerAssinaturaIntegracao(r as Outcome<unknown>));
+    desfecho(lerAssinaturaIntegracao(r as Outcome<unknown>));
   };
 
   const assinarEstatico = async (c: Contrato) => {
@@ -198,7 +165,7 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
       },
     );
     if (r.kind === 'stale' || r.kind === 'busy') return;
-    mostrarDesfecho(lerCodigoEstatico(r));
+    desfecho(lerCodigoEstatico(r));
   };
 
   const semToken = (c: Contrato) => {
@@ -238,28 +205,14 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
         return;
       }
       if (inicio === 'cartao') {
-        const dialogo = Dialog.show({
-          title: 'ATENÇÃO',
-          body: TEXTO_CARTAO,
-          buttons: [
-            { text: 'CANCELAR', action: () => dialogo.dismiss() },
-            {
-              text: 'CADASTRAR',
-              action: () => {
-                dialogo.dismiss();
-                navigation.dispatch(
-                  CommonActions.reset({
-                    index: 1,
-                    routes: [
-                      { name: 'Menu' },
-                      { name: 'MeusDocumentos', params: { cpf: pessoa, idAcao: 81 } },
-                    ],
-                  }),
-                );
-              },
-            },
-          ],
-        });
+        pedirCartao(TEXTO_CARTAO, () =>
+          navigation.dispatch(
+            CommonActions.reset({
+              index: 1,
+              routes: [{ name: 'Menu' }, { name: 'MeusDocumentos', params: { cpf: pessoa, idAcao: 81 } }],
+            }),
+          ),
+        );
         return;
       }
       if (inicio === 'posicao') {
@@ -279,55 +232,39 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
   };
 
   return (
-    <ViewScreenRadius>
-      <FlatList
-        data={lista}
-        keyExtractor={(c) => String(c.id_documento)}
-        contentContainerStyle={styles.lista}
-        ListHeaderComponent={<Text style={styles.titulo}>{titleActivity}</Text>}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID={`contrato-${item.id_documento}`}>
-            <ItensVertical
-              title={item.descricao}
-              iconVisible={false}
-              scrollEnabled={false}
-              styleAnswer={styles.resposta}
-              data={[
-                { question: 'EMPRESA', answer: item.empresa },
-                { question: 'DATA CADASTRO', answer: item.data_cadastro },
-              ]}
-            >
-              <View style={styles.botoes}>
-                <ButtonCard
-                  title="VISUALIZAR"
-                  touchableOpacityProps={{ disabled: busy, onPress: () => void visualizar(item) }}
-                />
-                {!assinado(item) ? (
-                  <ButtonCard title="ASSINAR" touchableOpacityProps={{ onPress: () => void assinar(item) }} />
-                ) : null}
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Compartilhar"
-                  disabled={busy}
-                  onPress={() => void compartilhar(item)}
-                  style={styles.compartilhar}
-                >
-                  <MaterialCommunityIcons name="share-variant" size={22} color={Cores.ZUN_BLUE} />
-                </Pressable>
-              </View>
-            </ItensVertical>
-          </View>
-        )}
-      />
-    </ViewScreenRadius>
+    <CartoesDocumento
+      data={lista}
+      id={(c) => c.id_documento}
+      prefixo="contrato"
+      cabecalho={titleActivity}
+      espacos={{ cabecalho: 12, cartao: 12 }}
+      titulo={(c) => c.descricao}
+      linhas={(c) => [
+        { question: 'EMPRESA', answer: c.empresa },
+        { question: 'DATA CADASTRO', answer: c.data_cadastro },
+      ]}
+    >
+      {(item) => (
+        <View style={styles.botoes}>
+          <ButtonCard
+            title="VISUALIZAR"
+            touchableOpacityProps={{ disabled: busy, onPress: () => void visualizar(item) }}
+          />
+          {!assinado(item) ? (
+            <ButtonCard title="ASSINAR" touchableOpacityProps={{ onPress: () => void assinar(item) }} />
+          ) : null}
+          <BotaoCompartilhar
+            disabled={busy}
+            onPress={() => void compartilhar(item)}
+            style={styles.compartilhar}
+          />
+        </View>
+      )}
+    </CartoesDocumento>
   );
 }
 
 const styles = StyleSheet.create({
-  lista: { paddingVertical: 16, paddingBottom: 32 },
-  titulo: { ...stylesGlobal.titleScreen, marginBottom: 12, marginHorizontal: 24 },
-  card: { marginBottom: 12 },
-  resposta: { textAlign: 'left' },
   botoes: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingBottom: 12 },
-  compartilhar: { padding: 6, marginStart: 'auto' },
+  compartilhar: { marginStart: 'auto' },
 });

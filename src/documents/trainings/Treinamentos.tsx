@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { envelopeLista, envelopeValor } from '@/core/envelopes';
 import { eventBus } from '@/core/events';
@@ -12,10 +12,10 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonCard } from '@/ui/ButtonCard';
 import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
-import { ItensVertical } from '@/ui/ItensVertical';
 import { Cores } from '@/ui/palette';
-import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
+import { enderecoOuAviso, mostrarDesfecho, pedirCartao } from '../avisosDocumento';
+import { CartoesDocumento } from '../cartoesDocumento';
 import { IntegracaoRevvoService, TreinamentosService } from './servicos';
 import {
   envelopeCorpo,
@@ -24,6 +24,7 @@ import {
   lerTreinamentos,
   type Treinamento,
   TEXTOS_TREINAMENTO as T,
+  urlDoCorpo,
 } from './treinamentos';
 import { abrirVideo } from './videos';
 
@@ -87,12 +88,8 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
       exclusive: true,
     });
     if (r.kind !== 'data') return;
-    const data = r.data.data;
-    const url = data && typeof data === 'object' ? texto((data as Record<string, unknown>).url) : '';
-    if (url === '') {
-      Dialog.show({ title: 'ATENÇÃO', body: T.semDados });
-      return;
-    }
+    const url = enderecoOuAviso(urlDoCorpo(r.data), T.semDados);
+    if (!url) return;
     const descricao = lista.find((x) => x.id_documento === t.id_documento)?.descricao ?? '';
     navigation.navigate('PdfViewer', { url, descricao });
   };
@@ -120,19 +117,8 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
     );
     if (r.kind === 'stale' || r.kind === 'busy') return;
     const d = lerAssinaturaTreinamento(r);
-    if (d.sucesso) SetShared('deveAtualizarAcoes', true);
-    const aviso = Dialog.show({
-      title: d.titulo,
-      body: d.texto,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            if (d.sucesso) carregar();
-          },
-        },
-      ],
+    mostrarDesfecho(d, () => {
+      if (d.sucesso) carregar();
     });
   };
 
@@ -143,20 +129,7 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
       return;
     }
     if (inicio.tipo === 'cartao') {
-      const dialogo = Dialog.show({
-        title: 'ATENÇÃO',
-        body: T.cartao,
-        buttons: [
-          { text: 'CANCELAR', action: () => dialogo.dismiss() },
-          {
-            text: 'CADASTRAR',
-            action: () => {
-              dialogo.dismiss();
-              navigation.navigate('MeusDocumentos', { cpf, idAcao: 81 });
-            },
-          },
-        ],
-      });
+      pedirCartao(T.cartao, () => navigation.navigate('MeusDocumentos', { cpf, idAcao: 81 }));
       return;
     }
     const senha = Dialog.confirmarSenha({
@@ -169,66 +142,58 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
   };
 
   return (
-    <ViewScreenRadius>
-      <FlatList
-        data={lista}
-        keyExtractor={(t) => String(t.id_documento)}
-        contentContainerStyle={styles.lista}
-        ListHeaderComponent={<Text style={styles.subtitulo}>{subTitleActivity}</Text>}
-        renderItem={({ item }) => (
-          <View style={styles.card} testID={`treinamento-${item.id_documento}`}>
-            <ItensVertical title={item.descricao} iconVisible={false} data={[]} scrollEnabled={false}>
-              <View style={styles.corpo}>
-                <Text style={stylesGlobal.questionCard}>SITUAÇÃO ASSINATURA</Text>
-                <Text style={[stylesGlobal.answerCard, styles.resposta]}>{item.status_descricao}</Text>
-                <Text style={[stylesGlobal.questionCard, styles.rotulo]}>RESULTADO DO TESTE</Text>
-                <View style={styles.linhaResultado}>
-                  <Text style={[stylesGlobal.answerCard, styles.resposta, styles.flex]}>
-                    {item.statusProvaDescricao}
-                  </Text>
-                  {item.permiteAssinatura ? (
-                    <MaterialCommunityIcons
-                      testID={`aprovado-${item.id_documento}`}
-                      name="check-decagram"
-                      size={20}
-                      color={Cores.GREEN}
-                    />
-                  ) : null}
-                </View>
-                <Text style={[stylesGlobal.questionCard, styles.rotulo]}>DATA CADASTRO</Text>
-                <Text style={[stylesGlobal.answerCard, styles.resposta]}>{item.data_cadastro}</Text>
-              </View>
-              <View style={styles.botoes}>
-                <View style={styles.flex}>
-                  <ButtonCard
-                    title="ASSISTIR"
-                    touchableOpacityProps={{ onPress: () => void assistir(item) }}
-                  />
-                </View>
-                <View style={styles.flex}>
-                  <ButtonCard title="LER" touchableOpacityProps={{ onPress: () => void ler(item) }} />
-                </View>
-                <View style={styles.flex}>
-                  <ButtonCard title="AVALIAR" touchableOpacityProps={{ onPress: () => avaliar(item) }} />
-                </View>
-                {item.status_descricao !== 'ASSINADO' ? (
-                  <View style={styles.flex}>
-                    <ButtonCard title="ASSINAR" touchableOpacityProps={{ onPress: () => assinar(item) }} />
-                  </View>
-                ) : null}
-              </View>
-            </ItensVertical>
+    <CartoesDocumento
+      data={lista}
+      id={(t) => t.id_documento}
+      prefixo="treinamento"
+      cabecalho={subTitleActivity}
+      titulo={(t) => t.descricao}
+    >
+      {(item) => (
+        <>
+          <View style={styles.corpo}>
+            <Text style={stylesGlobal.questionCard}>SITUAÇÃO ASSINATURA</Text>
+            <Text style={[stylesGlobal.answerCard, styles.resposta]}>{item.status_descricao}</Text>
+            <Text style={[stylesGlobal.questionCard, styles.rotulo]}>RESULTADO DO TESTE</Text>
+            <View style={styles.linhaResultado}>
+              <Text style={[stylesGlobal.answerCard, styles.resposta, styles.flex]}>
+                {item.statusProvaDescricao}
+              </Text>
+              {item.permiteAssinatura ? (
+                <MaterialCommunityIcons
+                  testID={`aprovado-${item.id_documento}`}
+                  name="check-decagram"
+                  size={20}
+                  color={Cores.GREEN}
+                />
+              ) : null}
+            </View>
+            <Text style={[stylesGlobal.questionCard, styles.rotulo]}>DATA CADASTRO</Text>
+            <Text style={[stylesGlobal.answerCard, styles.resposta]}>{item.data_cadastro}</Text>
           </View>
-        )}
-      />
-    </ViewScreenRadius>
+          <View style={styles.botoes}>
+            <View style={styles.flex}>
+              <ButtonCard title="ASSISTIR" touchableOpacityProps={{ onPress: () => void assistir(item) }} />
+            </View>
+            <View style={styles.flex}>
+              <ButtonCard title="LER" touchableOpacityProps={{ onPress: () => void ler(item) }} />
+            </View>
+            <View style={styles.flex}>
+              <ButtonCard title="AVALIAR" touchableOpacityProps={{ onPress: () => avaliar(item) }} />
+            </View>
+            {item.status_descricao !== 'ASSINADO' ? (
+              <View style={styles.flex}>
+                <ButtonCard title="ASSINAR" touchableOpacityProps={{ onPress: () => assinar(item) }} />
+              </View>
+            ) : null}
+          </View>
+        </>
+      )}
+    </CartoesDocumento>
   );
 }
 
 const styles = StyleSheet.create({
-  lista: { paddingVertical: 16, paddingBottom: 32 },
-  subtitulo: { ...stylesGlobal.titleScreen, marginHorizontal: 24, marginBottom: 8 },
-  card: { marginBottom: 16 },
   corpo: { paddingHorizontal: 12, paddingTop: 12 },
   rotulo: { marginTop: 10 },
   resposta: { textAlign: 'left' },

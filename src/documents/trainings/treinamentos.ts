@@ -8,6 +8,12 @@ export const envelopeCorpo: Envelope<Record<string, unknown>> = {
   isEmpty: () => false,
 };
 
+/** The document's address under the reply's `data`; empty when there is none. */
+export function urlDoCorpo(corpo: Record<string, unknown>): string {
+  const data = corpo.data;
+  return data && typeof data === 'object' ? texto((data as Record<string, unknown>).url) : '';
+}
+
 export const TEXTOS_TREINAMENTO = {
   semDados: 'Não foi possível receber os dados. Por favor, tente novamente.',
   carregar: 'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.',

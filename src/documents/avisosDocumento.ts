@@ -1,0 +1,48 @@
+import { SetShared } from '@/core/SharedStore';
+import { Dialog } from '@/ui/Dialog';
+
+/** How a signature ended; a success marks the home's pending actions for a refresh. */
+export function mostrarDesfecho(
+  d: { titulo: string; texto: string; sucesso: boolean },
+  aoFechar: () => void,
+) {
+  if (d.sucesso) SetShared('deveAtualizarAcoes', true);
+  const aviso = Dialog.show({
+    title: d.titulo,
+    body: d.texto,
+    buttons: [
+      {
+        text: 'OK',
+        action: () => {
+          aviso.dismiss();
+          aoFechar();
+        },
+      },
+    ],
+  });
+}
+
+/** Nothing is signed before the signature card exists: the person may go and make it. */
+export function pedirCartao(texto: string, cadastrar: () => void) {
+  const dialogo = Dialog.show({
+    title: 'ATENÇÃO',
+    body: texto,
+    buttons: [
+      { text: 'CANCELAR', action: () => dialogo.dismiss() },
+      {
+        text: 'CADASTRAR',
+        action: () => {
+          dialogo.dismiss();
+          cadastrar();
+        },
+      },
+    ],
+  });
+}
+
+/** The document's address, or undefined once the person has been told the reply held none. */
+export function enderecoOuAviso(url: string, semDados: string): string | undefined {
+  if (url !== '') return url;
+  Dialog.show({ title: 'ATENÇÃO', body: semDados });
+  return undefined;
+}
