@@ -7,17 +7,14 @@ import { useLoad } from '@/core/load';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { AceiteTermos } from '@/session/AceiteTermos';
-import { gravarAceite, TEXTOS_TERMOS } from '@/session/termos';
 import { ButtonBlue } from '@/ui/ButtonBlue';
-import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { pessoaDoPasso } from './documentos';
 import { acharLinks } from './links';
-import { TEXTO_TERMOS_ACEITOS } from './MeusDocumentos';
+import { AceiteTermosDocumentos } from './MeusDocumentos';
 
 const COR_LINK = '#0000FF';
 
@@ -83,15 +80,7 @@ export function MensagemDocumento({ navigation, route }: RootStackScreenProps<'M
           }}
         />
       </ScrollView>
-      <AceiteTermos
-        tipo="documentos"
-        message={TEXTOS_TERMOS.documentos.message()}
-        refusalConfirmationMessage={TEXTOS_TERMOS.documentos.refusalConfirmationMessage}
-        onClickAceitar={() => {
-          gravarAceite('documentos');
-          Dialog.show({ title: 'Mirel', body: TEXTO_TERMOS_ACEITOS });
-        }}
-      />
+      <AceiteTermosDocumentos />
     </ViewScreenRadius>
   );
 }
