@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { envelopeValor } from '@/core/envelopes';
 import { isRecord, texto } from '@/core/guards';
@@ -10,6 +10,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { Dialog } from '@/ui/Dialog';
+import { ExemploDocumento } from '@/ui/exemploDocumento';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -20,7 +21,6 @@ import { nomeDeId, pessoaDoPasso, TEXTO_ASSINATURA_OUTRA_PESSOA } from './docume
 /** The example picture of a document type and the capture of the person's own. */
 export function ModeloDocumento({ navigation, route }: RootStackScreenProps<'ModeloDocumento'>) {
   const { load } = useLoad();
-  const { width } = useWindowDimensions();
   const [pessoa] = useState(() => pessoaDoPasso(GetSharedString('cpfVisao'), route.params.cpf));
   const { idAcao: idDocumento, idGrupo, descricaoDocumento, descricaoGrupo } = route.params;
   const [exemplo, setExemplo] = useState<string | undefined>(undefined);
@@ -61,25 +61,17 @@ export function ModeloDocumento({ navigation, route }: RootStackScreenProps<'Mod
     anexo.current?.open();
   };
 
-  const lado = width - 48;
   return (
     <ViewScreenRadius>
       <ScrollView contentContainerStyle={styles.conteudo}>
         {exemplo !== undefined ? (
-          <View>
-            <Text style={stylesGlobal.titleScreen}>Exemplo</Text>
-            <Text style={styles.linha}>VEJA UM EXEMPLO DE COMO DEVE SER A IMAGEM:</Text>
-            {exemplo !== '' ? (
-              <Pressable accessibilityRole="imagebutton" accessibilityLabel="Exemplo" onPress={abrirExemplo}>
-                <Image
-                  testID="imagem-exemplo"
-                  source={{ uri: `data:image/jpeg;base64,${exemplo}` }}
-                  style={{ width: lado, height: lado }}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            ) : null}
-          </View>
+          <ExemploDocumento
+            base64={exemplo}
+            onAbrir={abrirExemplo}
+            estiloTitulo={stylesGlobal.titleScreen}
+            estiloLegenda={styles.linha}
+            testID="imagem-exemplo"
+          />
         ) : null}
         <ButtonBlue
           title="CONTINUAR"

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { envelopeValor } from '@/core/envelopes';
 import { openFile } from '@/core/files';
@@ -10,6 +10,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { sistemaArquivos } from '@/platform/fileSystem';
 import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
 import { ButtonBlue } from '@/ui/ButtonBlue';
+import { ExemploDocumento } from '@/ui/exemploDocumento';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -25,7 +26,6 @@ const FONTES = ['CÂMERA', 'GALERIA', 'PDF'] as const;
 export function SolicitarRevisaoPontoModeloDocumento({ navigation, route }: Props) {
   const { idTipoDocumento } = route.params;
   const { load } = useLoad();
-  const { width } = useWindowDimensions();
   const [modelo, setModelo] = useState<string | null>(null);
   const folha = useRef<BottomSheetAnexoHandle>(null);
   const nome = useRef('');
@@ -56,28 +56,16 @@ export function SolicitarRevisaoPontoModeloDocumento({ navigation, route }: Prop
     navigation.navigate(telaPorMime(arquivo.mimeType ?? ''), { idTipoDocumento });
   };
 
-  const lado = width - 48;
   return (
     <ViewScreenRadius>
       <ScrollView contentContainerStyle={styles.conteudo}>
         {modelo !== null ? (
-          <View>
-            <Text style={styles.titulo}>Exemplo</Text>
-            <Text style={styles.legenda}>VEJA UM EXEMPLO DE COMO DEVE SER A IMAGEM:</Text>
-            {modelo !== '' ? (
-              <Pressable
-                accessibilityRole="imagebutton"
-                accessibilityLabel="Exemplo"
-                onPress={() => void abrirModelo()}
-              >
-                <Image
-                  source={{ uri: `data:image/jpeg;base64,${modelo}` }}
-                  style={{ width: lado, height: lado }}
-                  resizeMode="contain"
-                />
-              </Pressable>
-            ) : null}
-          </View>
+          <ExemploDocumento
+            base64={modelo}
+            onAbrir={() => void abrirModelo()}
+            estiloTitulo={styles.titulo}
+            estiloLegenda={styles.legenda}
+          />
         ) : null}
         <View style={styles.botao}>
           <ButtonBlue title="CONTINUAR" touchableOpacityProps={{ onPress: () => folha.current?.open() }} />
