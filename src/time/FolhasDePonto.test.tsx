@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
-import { PresenterHost } from '@/ui/presenter';
+import { GetSharedBool, SetShared } from '@/core/SharedStore';
 
 import { FolhasDePonto } from './FolhasDePonto';
 import { TEXTO_CARTAO, TEXTO_PARABENS, TEXTO_SEM_DADOS, TEXTO_VISAO_FOLHA } from './folhas';
+import { abrirTela, passos, PROPRIO, sessaoPropria } from './testesPonto';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -29,11 +29,6 @@ jest.mock('@/documents/signing/solicitarToken', () => ({
   solicitarToken: (...a: unknown[]) => mockToken(...a),
 }));
 
-type Props = Parameters<typeof FolhasDePonto>[0];
-const PROPRIO = '52998224725';
-const passos = async (n = 6) => {
-  for (let i = 0; i < n; i += 1) await act(async () => undefined);
-};
 const ok = (data: unknown) => Promise.resolve({ status: 200, data });
 const FOLHA = {
   cpf: PROPRIO,
@@ -44,24 +39,10 @@ const FOLHA = {
   empresa: 'ZUN',
 };
 
-function abrir(status = 6) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn(), setOptions: jest.fn() };
-  render(
-    <PresenterHost>
-      <FolhasDePonto
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'f', name: 'FolhasDePonto', params: { status } } as Props['route']}
-      />
-    </PresenterHost>,
-  );
-  return navigation;
-}
+const abrir = (status = 6) => abrirTela(FolhasDePonto, 'FolhasDePonto', { status });
 
 beforeEach(() => {
-  ClearShared();
-  jest.clearAllMocks();
-  SetShared('cpf', PROPRIO);
-  SetShared('cpfVisao', PROPRIO);
+  sessaoPropria();
   SetShared('email', 'ana@zun.example');
   SetShared('celular', '11987654321');
 });

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
-import { PresenterHost } from '@/ui/presenter';
+import { SetShared } from '@/core/SharedStore';
 
 import { SolicitarRevisaoPontoMenu } from './SolicitarRevisaoPontoMenu';
+import { abrirTela, passos, sessaoPropria } from './testesPonto';
 
 let mockFocar: (() => void) | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -19,11 +19,6 @@ jest.mock('./PontoService', () => ({
   PontoService: { buscarSolicitacoesRevisaoPonto: (b: unknown) => mockSolicitacoes(b) },
 }));
 
-type Props = Parameters<typeof SolicitarRevisaoPontoMenu>[0];
-const PROPRIO = '52998224725';
-const passos = async (n = 5) => {
-  for (let i = 0; i < n; i += 1) await act(async () => undefined);
-};
 const resposta = (crLiberado: boolean, solicitacoes: unknown[] = []) => ({
   status: 200,
   data: {
@@ -35,31 +30,15 @@ const resposta = (crLiberado: boolean, solicitacoes: unknown[] = []) => ({
   },
 });
 
-function abrir() {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
-  render(
-    <PresenterHost>
-      <SolicitarRevisaoPontoMenu
-        navigation={navigation as unknown as Props['navigation']}
-        route={
-          {
-            key: 'm',
-            name: 'SolicitarRevisaoPontoMenu',
-            params: { cr: '1001', matricula: '001', filial: '01', title: 'SOLICITAR REVISÃO' },
-          } as Props['route']
-        }
-      />
-    </PresenterHost>,
-  );
-  return navigation;
-}
+const abrir = () =>
+  abrirTela(SolicitarRevisaoPontoMenu, 'SolicitarRevisaoPontoMenu', {
+    cr: '1001',
+    matricula: '001',
+    filial: '01',
+    title: 'SOLICITAR REVISÃO',
+  });
 
-beforeEach(() => {
-  ClearShared();
-  jest.clearAllMocks();
-  SetShared('cpf', PROPRIO);
-  SetShared('cpfVisao', PROPRIO);
-});
+beforeEach(sessaoPropria);
 
 describe('revision requests of a month', () => {
   it('the first request has no month; the next focus sends the one the server used', async () => {

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { Provider as PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { eventBus } from '@/core/events';
-import { ClearShared, SetShared } from '@/core/SharedStore';
-import { PresenterHost } from '@/ui/presenter';
+import { SetShared } from '@/core/SharedStore';
 
 import { capturaDocumento } from './documentoRevisao';
 import { SolicitarRevisaoPonto } from './SolicitarRevisaoPonto';
@@ -14,6 +12,7 @@ import {
   SolicitarRevisaoPontoVisualizarDocumento,
   TEXTO_DOWNLOAD_FALHOU,
 } from './SolicitarRevisaoPontoVisualizarDocumento';
+import { abrirTela, passos, sessaoPropria } from './testesPonto';
 
 const mockPonto = {
   buscarConfiguracoesRevisaoPonto: jest.fn(),
@@ -38,36 +37,17 @@ jest.mock('@/core/services/BaixarService', () => ({
   BaixarService: { baixar: (u: string) => mockBaixar(u) },
 }));
 
-const PROPRIO = '52998224725';
-const passos = async (n = 6) => {
-  for (let i = 0; i < n; i += 1) await act(async () => undefined);
-};
 const ok = (data: unknown) => Promise.resolve({ status: 200, data });
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function montar(Tela: any, name: string, params: Record<string, unknown>, rotas: string[] = []) {
-  const navigation = {
-    goBack: jest.fn(),
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    setOptions: jest.fn(),
-    getState: () => ({ index: rotas.length - 1, routes: rotas.map((n) => ({ name: n })) }),
-  };
-  render(
-    <PaperProvider>
-      <PresenterHost>
-        <Tela navigation={navigation} route={{ key: 'k', name, params }} />
-      </PresenterHost>
-    </PaperProvider>,
-  );
-  return navigation;
-}
+const montar = <P,>(
+  Tela: ComponentType<P>,
+  name: string,
+  params: Record<string, unknown>,
+  rotas: string[] = [],
+) => abrirTela(Tela, name, params, { rotas, paper: true });
 
 beforeEach(() => {
-  ClearShared();
-  jest.clearAllMocks();
-  SetShared('cpf', PROPRIO);
-  SetShared('cpfVisao', PROPRIO);
+  sessaoPropria();
   capturaDocumento.limpar();
 });
 

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
-import { PresenterHost } from '@/ui/presenter';
-
+import { abrirTela, passos, PROPRIO, sessaoPropria } from '../testesPonto';
 import { TEXTO_COMPROVANTE_FALHOU } from './apontamento';
 import { DetalhesApontamento, TEXTO_SEM_POSICAO } from './DetalhesApontamento';
 
@@ -16,42 +14,19 @@ jest.mock('./ApontamentoService', () => ({
 }));
 
 type Props = Parameters<typeof DetalhesApontamento>[0];
-const PROPRIO = '52998224725';
 const resposta = (data: unknown) => Promise.resolve({ status: 200, data });
-const passos = async (n = 5) => {
-  for (let i = 0; i < n; i += 1) await act(async () => undefined);
-};
 
-function abrir(params: Partial<Props['route']['params']>) {
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), getState: () => undefined };
-  render(
-    <PresenterHost>
-      <DetalhesApontamento
-        navigation={navigation as unknown as Props['navigation']}
-        route={
-          {
-            key: 'd',
-            name: 'DetalhesApontamento',
-            params: {
-              cpf: PROPRIO,
-              matricula: '001',
-              filial: '01',
-              data_hora_considerada: '20261201080200',
-              ...params,
-            },
-          } as Props['route']
-        }
-      />
-    </PresenterHost>,
-  );
-  return navigation;
-}
+const abrir = (params: Partial<Props['route']['params']>) =>
+  abrirTela(DetalhesApontamento, 'DetalhesApontamento', {
+    cpf: PROPRIO,
+    matricula: '001',
+    filial: '01',
+    data_hora_considerada: '20261201080200',
+    ...params,
+  });
 
 beforeEach(() => {
-  ClearShared();
-  jest.clearAllMocks();
-  SetShared('cpf', PROPRIO);
-  SetShared('cpfVisao', PROPRIO);
+  sessaoPropria();
   mockPermissao.mockImplementation(() => resposta({ errors: [], data: { permitido: true } }));
 });
 

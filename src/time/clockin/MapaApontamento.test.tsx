@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
+import { SetShared } from '@/core/SharedStore';
 import { Dialog } from '@/ui/Dialog';
-import { PresenterHost } from '@/ui/presenter';
 
+import { abrirTela, passos, PROPRIO, sessaoPropria } from '../testesPonto';
 import { MapaApontamento } from './MapaApontamento';
 import { TEXTOS_POSICAO } from './posicaoApontamento';
 
@@ -33,36 +33,17 @@ jest.mock('./ApontamentoService', () => ({
   ApontamentoService: { salvar: (d: unknown) => mockSalvar(d) },
 }));
 
-const PROPRIO = '52998224725';
-type Props = Parameters<typeof MapaApontamento>[0];
 const PARAMS = { idTipo: 1, cpf: PROPRIO, matricula: '001', filial: '01', dataJornada: '05/01/2024' };
 let entregar: ((p: { latitude: number; longitude: number; precisao: null }) => void) | undefined;
 const pararObservar = jest.fn();
 
-function abrir() {
-  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
-  render(
-    <PresenterHost>
-      <MapaApontamento
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'm', name: 'MapaApontamento', params: PARAMS } as Props['route']}
-      />
-    </PresenterHost>,
-  );
-  return navigation;
-}
+const abrir = () => abrirTela(MapaApontamento, 'MapaApontamento', PARAMS);
 
-const passos = async (n = 5) => {
-  for (let i = 0; i < n; i += 1) await act(async () => undefined);
-};
 const ok = () => fireEvent.press(screen.getAllByText('OK').at(-1)!);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ClearShared();
-  jest.clearAllMocks();
-  SetShared('cpf', PROPRIO);
-  SetShared('cpfVisao', PROPRIO);
+  sessaoPropria();
   entregar = undefined;
   mockLoc.pedirPermissao.mockResolvedValue(true);
   mockLoc.servicosLigados.mockResolvedValue(true);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
-import { PresenterHost } from '@/ui/presenter';
+import { SetShared } from '@/core/SharedStore';
 
+import { abrirTela, passos, PROPRIO, sessaoPropria } from '../testesPonto';
 import { TEXTO_VISAO, TEXTOS_REGISTROS } from './apontamento';
 import { PreApontamento } from './PreApontamento';
 
@@ -11,11 +11,6 @@ jest.mock('@/core/services/ColaboradoresService', () => ({
   ColaboradoresService: { buscarRegistrosAtivos: (b: unknown) => mockRegistros(b) },
 }));
 
-type Props = Parameters<typeof PreApontamento>[0];
-const PROPRIO = '52998224725';
-const passos = async (n = 5) => {
-  for (let i = 0; i < n; i += 1) await act(async () => undefined);
-};
 const registro = (extra: Record<string, unknown>) => ({
   cpf: PROPRIO,
   matricula: '001',
@@ -27,25 +22,9 @@ const registro = (extra: Record<string, unknown>) => ({
   ...extra,
 });
 
-function abrir() {
-  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
-  render(
-    <PresenterHost>
-      <PreApontamento
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'p', name: 'PreApontamento', params: { cpf: PROPRIO } } as Props['route']}
-      />
-    </PresenterHost>,
-  );
-  return navigation;
-}
+const abrir = () => abrirTela(PreApontamento, 'PreApontamento', { cpf: PROPRIO });
 
-beforeEach(() => {
-  ClearShared();
-  jest.clearAllMocks();
-  SetShared('cpf', PROPRIO);
-  SetShared('cpfVisao', PROPRIO);
-});
+beforeEach(sessaoPropria);
 
 describe('finding the registration', () => {
   it('in view mode refuses before any request', async () => {
