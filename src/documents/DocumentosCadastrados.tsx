@@ -7,11 +7,11 @@ import { useLoad } from '@/core/load';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { GetPopScreen, GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Grupos } from '@/ui/Grupos';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
+import { pedirCartao } from './avisosDocumento';
 import { marcaDoStatus, pessoaDoPasso, TEXTO_CARTAO_PENDENTE } from './documentos';
 import { BotaoLegenda, Legenda } from './Legenda';
 
@@ -54,25 +54,13 @@ export function DocumentosCadastrados({ navigation, route }: RootStackScreenProp
   }, [navigation, descricaoDocumento, title]);
 
   useEffect(() => {
-    const pedirCartao = () => {
-      const dialogo = Dialog.show({
-        title: 'ATENÇÃO',
-        body: TEXTO_CARTAO_PENDENTE,
-        buttons: [
-          { text: 'CANCELAR', action: () => dialogo.dismiss() },
-          {
-            text: 'CADASTRAR',
-            action: () => {
-              dialogo.dismiss();
-              const volta = GetPopScreen('MeusDocumentos', navigation);
-              const naPilha = (navigation.getState()?.routes ?? []).some((r) => r.name === 'MeusDocumentos');
-              if (naPilha) navigation.pop(volta);
-              else navigation.popToTop();
-            },
-          },
-        ],
+    const cartaoPendente = () =>
+      pedirCartao(TEXTO_CARTAO_PENDENTE, () => {
+        const volta = GetPopScreen('MeusDocumentos', navigation);
+        const naPilha = (navigation.getState()?.routes ?? []).some((r) => r.name === 'MeusDocumentos');
+        if (naPilha) navigation.pop(volta);
+        else navigation.popToTop();
       });
-    };
     void load(
       () =>
         DocumentosService.listarDocumentosCadastradosV2({
@@ -90,7 +78,7 @@ export function DocumentosCadastrados({ navigation, route }: RootStackScreenProp
       },
     ).then((r) => {
       if (r.kind === 'data') setLista(lerCadastrados(r.data));
-      else if (r.kind === 'empty') pedirCartao();
+      else if (r.kind === 'empty') cartaoPendente();
     });
   }, [load, navigation, idAcao, pessoa]);
 

@@ -23,12 +23,18 @@ export function mostrarDesfecho(
 }
 
 /** Nothing is signed before the signature card exists: the person may go and make it. */
-export function pedirCartao(texto: string, cadastrar: () => void) {
+export function pedirCartao(texto: string, cadastrar: () => void, aoCancelar?: () => void) {
   const dialogo = Dialog.show({
     title: 'ATENÇÃO',
     body: texto,
     buttons: [
-      { text: 'CANCELAR', action: () => dialogo.dismiss() },
+      {
+        text: 'CANCELAR',
+        action: () => {
+          dialogo.dismiss();
+          aoCancelar?.();
+        },
+      },
       {
         text: 'CADASTRAR',
         action: () => {

@@ -5,8 +5,9 @@ import { useLoad } from '@/core/load';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { ListMenus } from '@/navigation/ListMenus';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+
+import { pedirCartao } from '../avisosDocumento';
 
 const TEXTO_CARTAO = 'Cadastre seu Cartão de Assinatura no menu Documentos para assinar as suas pendências.';
 const ehBooleano = (v: unknown): v is boolean => typeof v === 'boolean';
@@ -23,20 +24,11 @@ export function MeusContratos({ navigation, route }: RootStackScreenProps<'MeusC
       onClose: () => navigation.goBack(),
     }).then((r) => {
       if (r.kind !== 'data' || r.data) return;
-      const dialogo = Dialog.show({
-        title: 'ATENÇÃO',
-        body: TEXTO_CARTAO,
-        buttons: [
-          { text: 'CANCELAR', action: () => (dialogo.dismiss(), navigation.goBack()) },
-          {
-            text: 'CADASTRAR',
-            action: () => {
-              dialogo.dismiss();
-              navigation.replace('MeusDocumentos', { cpf, idAcao: 81 });
-            },
-          },
-        ],
-      });
+      pedirCartao(
+        TEXTO_CARTAO,
+        () => navigation.replace('MeusDocumentos', { cpf, idAcao: 81 }),
+        () => navigation.goBack(),
+      );
     });
   }, [load, navigation, cpf]);
 
