@@ -1,13 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { envelopeLista } from '@/core/envelopes';
 import { numero, registros, texto } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { stylesGlobal } from '@/ui/globalStyles';
-import { Cores } from '@/ui/palette';
+import { LinhaComIcone } from '@/ui/linhaComIcone';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { BibliotecaTreinamentosService } from './servicos';
@@ -41,19 +40,18 @@ export function BibliotecaCategoria({ navigation }: RootStackScreenProps<'Biblio
         keyExtractor={(c, i) => `${c.id}-${i}`}
         contentContainerStyle={styles.lista}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
+          <LinhaComIcone
+            texto={item.descricao}
+            icone="play-box-multiple-outline"
             style={styles.linha}
+            estiloTexto={stylesGlobal.cardDetalhes}
             onPress={() =>
               navigation.navigate('BibliotecaTreinamento', {
                 idCategoria: item.id,
                 descricaoCategoria: item.descricao,
               })
             }
-          >
-            <Text style={[stylesGlobal.cardDetalhes, styles.texto]}>{item.descricao}</Text>
-            <MaterialCommunityIcons name="play-box-multiple-outline" size={22} color={Cores.ZUN_BLUE} />
-          </Pressable>
+          />
         )}
       />
     </ViewScreenRadius>
@@ -63,13 +61,10 @@ export function BibliotecaCategoria({ navigation }: RootStackScreenProps<'Biblio
 const styles = StyleSheet.create({
   lista: { padding: 24 },
   linha: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderWidth: 1,
     borderColor: '#F0F0F0',
     borderRadius: 5,
     padding: 14,
     marginBottom: 10,
   },
-  texto: { flex: 1 },
 });

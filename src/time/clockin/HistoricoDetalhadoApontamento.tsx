@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { texto } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { Fontes } from '@/ui/globalStyles';
+import { LinhaComIcone } from '@/ui/linhaComIcone';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
@@ -45,9 +45,11 @@ export function HistoricoDetalhadoApontamento({ navigation, route }: Props) {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.lista}
         renderItem={({ item }) => (
-          <Pressable
-            accessibilityRole="button"
+          <LinhaComIcone
+            texto={texto(item.marcacao)}
+            icone="map-marker-radius-outline"
             style={styles.linha}
+            estiloTexto={styles.texto}
             onPress={() =>
               navigation.navigate('DetalhesApontamento', {
                 latitude: coordenada(item.latitude),
@@ -60,10 +62,7 @@ export function HistoricoDetalhadoApontamento({ navigation, route }: Props) {
                 filial,
               })
             }
-          >
-            <Text style={styles.texto}>{texto(item.marcacao)}</Text>
-            <MaterialCommunityIcons name="map-marker-radius-outline" size={22} color={Cores.ZUN_BLUE} />
-          </Pressable>
+          />
         )}
       />
     </ViewScreenRadius>
@@ -73,8 +72,6 @@ export function HistoricoDetalhadoApontamento({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   lista: { paddingTop: 16, paddingBottom: 16 },
   linha: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 24,
     marginBottom: 10,
     paddingHorizontal: 16,
@@ -84,5 +81,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Cores.WHITE,
   },
-  texto: { flex: 1, fontFamily: Fontes.Poppins_500Medium, fontSize: 12, color: Cores.GREY_DARK_TEXT },
+  texto: { fontFamily: Fontes.Poppins_500Medium, fontSize: 12, color: Cores.GREY_DARK_TEXT },
 });
