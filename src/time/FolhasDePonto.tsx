@@ -18,7 +18,6 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { avisar } from './avisos';
 import {
-  chaveDaFolha,
   corpoAssinatura,
   idDocumentoDe,
   lerFolhas,
@@ -28,7 +27,7 @@ import {
   TEXTO_VISAO_FOLHA,
   urlDe,
 } from './folhas';
-import { envelopePonto } from './ponto';
+import { chaveDoMes, envelopePonto } from './ponto';
 import { PontoService } from './PontoService';
 
 type Props = RootStackScreenProps<'FolhasDePonto'>;
@@ -69,7 +68,7 @@ export function FolhasDePonto({ navigation, route }: Props) {
   );
 
   const visualizar = async (folha: Record<string, unknown>) => {
-    const r = await load(() => PontoService.visualizarFolha(chaveDaFolha(folha)), {
+    const r = await load(() => PontoService.visualizarFolha(chaveDoMes(folha)), {
       envelope: dados,
       texts: { empty: TEXTO_SEM_DADOS },
       onClose: (o) => {
@@ -113,7 +112,7 @@ export function FolhasDePonto({ navigation, route }: Props) {
       return;
     }
     const r: LoadResult<unknown> = await load(
-      () => PontoService.verificarExistenciaFolhaPonto(chaveDaFolha(folha)),
+      () => PontoService.verificarExistenciaFolhaPonto(chaveDoMes(folha)),
       {
         envelope: { ...dados, isEmpty: (d) => idDocumentoDe(d) === 0 },
         texts: { empty: TEXTO_SEM_DADOS },

@@ -9,7 +9,7 @@ import { ItensVertical } from '@/ui/ItensVertical';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { useUmaVez } from './cargaUnica';
-import { cortarPeriodo, envelopePonto, lerLista, linhasSaldo } from './ponto';
+import { chaveDoMes, cortarPeriodo, envelopePonto, lerLista, linhasSaldo } from './ponto';
 import { PontoService } from './PontoService';
 import { LinhasSaldo, TEXTO_SEM_OPERACAO, estilosSaldo } from './saldos';
 
@@ -45,10 +45,7 @@ export function ResumoDoMes({ navigation }: RootStackScreenProps<'ResumoDoMes'>)
             scrollEnabled={false}
             onPress={() =>
               navigation.navigate('HorariosDeTrabalho', {
-                cpf: item.cpf as string,
-                matricula: item.matricula as string,
-                filial: item.filial as string,
-                competencia: item.competencia as string,
+                ...chaveDoMes(item),
                 periodo: cortarPeriodo(item.periodo),
               })
             }

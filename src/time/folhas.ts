@@ -2,7 +2,7 @@ import type { Outcome } from '@/core/envelopes';
 import { isRecord, numero, texto } from '@/core/guards';
 import type { ParametrosAssinatura } from '@/core/types';
 
-import type { AssinaturaFolha, ChaveCompetencia } from './PontoService';
+import type { AssinaturaFolha } from './PontoService';
 
 export const TEXTO_SEM_DADOS =
   'Não há dados disponíveis. Em caso de dúvidas, favor entrar em contato com o seu Líder.';
@@ -36,13 +36,6 @@ export function textoFalhaFolhas(o: Outcome<unknown>, status: number): string | 
   }
   return null;
 }
-
-export const chaveDaFolha = (f: Record<string, unknown>): ChaveCompetencia => ({
-  cpf: f.cpf as string,
-  matricula: f.matricula as string,
-  filial: f.filial as string,
-  competencia: f.competencia as string,
-});
 
 /** The signing parameters of a sheet with a signable document (no `origem`). */
 export const parametrosFolha = (f: Record<string, unknown>, idDocumento: number): ParametrosAssinatura => ({

@@ -2,6 +2,8 @@ import { type Envelope, errosDaResposta } from '@/core/envelopes';
 import { isRecord, texto } from '@/core/guards';
 import type { ItemPerguntaResposta } from '@/ui/types';
 
+import type { ChaveCompetencia } from './PontoService';
+
 /**
  * How every "/pontoV2" reply is read: no body, then a non-empty `errors`, then an absent `data`
  * (null here, so that it is not taken for a reply without body), then `data`. Only an absent
@@ -17,6 +19,14 @@ export function envelopePonto<T>(ler: (data: unknown) => T): Envelope<T | null> 
     isEmpty: (d) => d === null,
   };
 }
+
+/** The month of one employment record a summary, a sheet or a history row stands for. */
+export const chaveDoMes = (r: Record<string, unknown>): ChaveCompetencia => ({
+  cpf: r.cpf as string,
+  matricula: r.matricula as string,
+  filial: r.filial as string,
+  competencia: r.competencia as string,
+});
 
 export const lerLista = (data: unknown): Record<string, unknown>[] =>
   Array.isArray(data) ? data.filter(isRecord) : [];

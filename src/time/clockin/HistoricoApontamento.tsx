@@ -8,6 +8,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { ItensVertical } from '@/ui/ItensVertical';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
+import { chaveDoMes } from '../ponto';
 import { envelopeHistorico, textoVazioHistorico } from './apontamento';
 import { ApontamentoService } from './ApontamentoService';
 
@@ -41,14 +42,7 @@ export function HistoricoApontamento({ navigation }: RootStackScreenProps<'Histo
             data={[{ question: 'EMPRESA', answer: texto(item.empresaExtenso) }]}
             styleAnswer={styles.resposta}
             scrollEnabled={false}
-            onPress={() =>
-              navigation.navigate('HistoricoDetalhadoApontamento', {
-                cpf: item.cpf as string,
-                matricula: item.matricula as string,
-                filial: item.filial as string,
-                competencia: item.competencia as string,
-              })
-            }
+            onPress={() => navigation.navigate('HistoricoDetalhadoApontamento', chaveDoMes(item))}
           />
         )}
       />
