@@ -19,11 +19,12 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { useUmaVez } from './cargaUnica';
 import { Combobox } from './Combobox';
 import {
-  type DocumentoAnexo,
   type EstadoFormulario,
   extensaoDocumento,
+  FORMULARIO_VAZIO,
   montarSolicitacao,
   type MotivoRevisao,
+  SEM_DOCUMENTO,
   soDigitos2,
 } from './formularioRevisao';
 import { type JornadaRevisao, type LinhaMarcacao, linhasDoDia, rotuloDia } from './marcacoes';
@@ -34,7 +35,6 @@ import { avisar } from './avisos';
 
 type Props = RootStackScreenProps<'SolicitarRevisaoPonto'>;
 
-const SEM_DOCUMENTO: DocumentoAnexo = { base64: null, nome: null, campos: null };
 const TEXTO_SEM_CONFIG = 'Não foi possível obter as configurações de solicitação de revisão de ponto.';
 const TEXTO_SEM_MOTIVOS = 'Não foi possível encontrar motivos cadastrados para seleção.';
 const TEXTO_SALVAR_FALHOU =
@@ -58,16 +58,7 @@ export function SolicitarRevisaoPonto({ navigation, route }: Props) {
   const [jornadas, setJornadas] = useState<JornadaRevisao[] | null>(null);
   const [tipos, setTipos] = useState<{ label: string; value: string }[]>([]);
   const [motivos, setMotivos] = useState<MotivoRevisao[]>([]);
-  const [estado, setEstado] = useState<EstadoFormulario>({
-    dia: '',
-    tipo: '',
-    motivo: '',
-    observacao: '',
-    linhas: [],
-    duracao: { horas: 0, minutos: 0 },
-    dias: '',
-    documento: SEM_DOCUMENTO,
-  });
+  const [estado, setEstado] = useState<EstadoFormulario>(FORMULARIO_VAZIO);
   const [seletorDuracao, setSeletorDuracao] = useState(false);
 
   // the document comes back from the capture screens while this form waits below them

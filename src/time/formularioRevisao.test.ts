@@ -1,5 +1,6 @@
 import {
   type EstadoFormulario,
+  FORMULARIO_VAZIO,
   montarSolicitacao,
   type MotivoRevisao,
   primeiraRegra,
@@ -15,16 +16,7 @@ const linha = (dia: number, hora: string): LinhaMarcacao => ({
   mostrarModalData: false,
   mostrarModalHora: false,
 });
-const vazio: EstadoFormulario = {
-  dia: '',
-  tipo: '',
-  motivo: '',
-  observacao: '',
-  linhas: [],
-  duracao: { horas: 0, minutos: 0 },
-  dias: '',
-  documento: { base64: null, nome: null, campos: null },
-};
+const vazio = FORMULARIO_VAZIO;
 const HORAS: MotivoRevisao = { id: 11, descricao: 'H', abonaHoras: true, idTipoDocumento: 3 };
 const DIAS: MotivoRevisao = { id: 12, descricao: 'D', abonaDias: true, idTipoDocumento: 4 };
 const AMBOS: MotivoRevisao = {

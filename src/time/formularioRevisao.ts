@@ -24,6 +24,20 @@ export type EstadoFormulario = {
   documento: DocumentoAnexo;
 };
 
+export const SEM_DOCUMENTO: DocumentoAnexo = { base64: null, nome: null, campos: null };
+
+/** The form as it opens: nothing chosen, nothing attached. */
+export const FORMULARIO_VAZIO: EstadoFormulario = {
+  dia: '',
+  tipo: '',
+  motivo: '',
+  observacao: '',
+  linhas: [],
+  duracao: { horas: 0, minutos: 0 },
+  dias: '',
+  documento: SEM_DOCUMENTO,
+};
+
 const campo = (w: string) => `O campo '${w}' não foi preenchido corretamente.`;
 
 export const TEXTOS_REGRAS = {
