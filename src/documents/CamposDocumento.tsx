@@ -116,10 +116,10 @@ export function CamposDocumento({ navigation, route }: RootStackScreenProps<'Cam
 
   return (
     <ViewScreenRadius>
-      <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={estilosCampos.conteudo} keyboardShouldPersistTaps="handled">
         {(campos ?? []).map((campo, i) => (
-          <View key={`${campo.id}-${i}`} style={styles.bloco}>
-            <Text style={styles.rotulo}>{campo.descricao.toUpperCase()}</Text>
+          <View key={`${campo.id}-${i}`} style={estilosCampos.bloco}>
+            <Text style={estilosCampos.rotulo}>{campo.descricao.toUpperCase()}</Text>
             <MaskInput
               testID={`campo-${campo.id}`}
               accessibilityLabel={campo.descricao}
@@ -134,7 +134,7 @@ export function CamposDocumento({ navigation, route }: RootStackScreenProps<'Cam
         {campos !== undefined && campos.length > 0 ? (
           <ButtonBlue
             title="SALVAR DADOS"
-            styleButton={styles.botao}
+            styleButton={estilosCampos.botao}
             touchableOpacityProps={{ disabled: busy, onPress: () => void salvarDados(true) }}
           />
         ) : null}
@@ -143,10 +143,15 @@ export function CamposDocumento({ navigation, route }: RootStackScreenProps<'Cam
   );
 }
 
-const styles = StyleSheet.create({
+/** The look of a document's field list, whether its values are typed or only shown. */
+export const estilosCampos = StyleSheet.create({
   conteudo: { padding: 24 },
   bloco: { marginBottom: 10 },
   rotulo: { fontSize: RFValue(20), color: Cores.BROWN_TEXT },
+  botao: { marginTop: 24 },
+});
+
+const styles = StyleSheet.create({
   input: {
     fontSize: RFValue(16),
     backgroundColor: 'transparent',
@@ -155,5 +160,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     color: Cores.GREY_DARK_TEXT,
   },
-  botao: { marginTop: 24 },
 });

@@ -12,6 +12,7 @@ import { RFValue } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
+import { estilosCampos } from './CamposDocumento';
 import { pessoaDoPasso } from './documentos';
 
 type ValorCadastrado = { descricao: string; valor: string };
@@ -56,16 +57,16 @@ export function CamposDocumentoCadastrados({
 
   return (
     <ViewScreenRadius>
-      <ScrollView contentContainerStyle={styles.conteudo}>
+      <ScrollView contentContainerStyle={estilosCampos.conteudo}>
         {valores.map((v, i) => (
-          <View key={i} style={styles.bloco}>
-            <Text style={styles.rotulo}>{v.descricao.toUpperCase()}</Text>
+          <View key={i} style={estilosCampos.bloco}>
+            <Text style={estilosCampos.rotulo}>{v.descricao.toUpperCase()}</Text>
             <Text style={styles.valor}>{v.valor.toUpperCase()}</Text>
           </View>
         ))}
         <ButtonBlue
           title="VER DOCUMENTO"
-          styleButton={styles.botao}
+          styleButton={estilosCampos.botao}
           touchableOpacityProps={{ onPress: verDocumento }}
         />
       </ScrollView>
@@ -74,9 +75,5 @@ export function CamposDocumentoCadastrados({
 }
 
 const styles = StyleSheet.create({
-  conteudo: { padding: 24 },
-  bloco: { marginBottom: 10 },
-  rotulo: { fontSize: RFValue(20), color: Cores.BROWN_TEXT },
   valor: { fontSize: RFValue(16), color: Cores.GREY_DARK_TEXT, marginTop: 4 },
-  botao: { marginTop: 24 },
 });
