@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useLoad } from '@/core/load';
 import { BloqueiosService } from '@/core/services/BloqueiosService';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Mapa } from '@/platform/Mapa';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
@@ -12,6 +11,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { envelopeComprovante, envelopePermissao, semPosicao, TEXTO_AUSENCIA } from './apontamento';
 import { ApontamentoService } from './ApontamentoService';
+import { MapaDoPonto } from './MapaDoPonto';
 import { avisar } from './recusaVisao';
 
 type Props = RootStackScreenProps<'DetalhesApontamento'>;
@@ -77,16 +77,7 @@ export function DetalhesApontamento({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.conteudo}>
         <Text style={styles.rotulo}>{`${ponto ?? ''} - ${tipo ?? ''}`}</Text>
         {semPosicao(latitude, longitude) ? null : (
-          <View style={styles.moldura}>
-            <Mapa
-              latitude={latitude}
-              longitude={longitude}
-              delta={0.01}
-              titulo={tipo}
-              descricao={ponto}
-              altura={300}
-            />
-          </View>
+          <MapaDoPonto latitude={latitude} longitude={longitude} titulo={tipo} descricao={ponto} />
         )}
         {permitido ? (
           <View style={styles.botao}>
@@ -110,6 +101,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  moldura: { height: 300, borderWidth: 1, borderColor: '#C2C2C2', borderRadius: 10, overflow: 'hidden' },
   botao: { marginTop: 24 },
 });

@@ -7,7 +7,6 @@ import { UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { localizacao } from '@/platform/localizacao';
 import type { Posicao } from '@/platform/localizacao.types';
-import { Mapa } from '@/platform/Mapa';
 import { pickers } from '@/platform/pickers';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { Dialog } from '@/ui/Dialog';
@@ -17,6 +16,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { dadosApontamento, envelopeSalvar, linhaData, TEXTO_AUSENCIA } from './apontamento';
 import { ApontamentoService } from './ApontamentoService';
+import { MapaDoPonto } from './MapaDoPonto';
 import { capturarPosicaoParaRegistro, ErroCaptura, iniciarPrevia, textoCaptura } from './posicaoApontamento';
 import { avisar, recusarVisao } from './recusaVisao';
 
@@ -112,16 +112,12 @@ export function MapaApontamento({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.conteudo}>
         <Text style={styles.titulo}>REGISTRO DE PONTO</Text>
         <Text style={styles.data}>{linhaData(params.dataJornada)}</Text>
-        <View style={styles.moldura}>
-          <Mapa
-            latitude={posicao.latitude}
-            longitude={posicao.longitude}
-            delta={0.01}
-            titulo={marcador.titulo}
-            descricao={marcador.subtitulo}
-            altura={300}
-          />
-        </View>
+        <MapaDoPonto
+          latitude={posicao.latitude}
+          longitude={posicao.longitude}
+          titulo={marcador.titulo}
+          descricao={marcador.subtitulo}
+        />
         <View style={styles.botao}>
           <ButtonBlue
             title="REGISTRAR PONTO"
@@ -156,6 +152,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  moldura: { height: 300, borderWidth: 1, borderColor: '#C2C2C2', borderRadius: 10, overflow: 'hidden' },
   botao: { marginTop: 24 },
 });
