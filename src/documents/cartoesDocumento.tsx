@@ -35,16 +35,10 @@ export async function compartilharPdf(load: Carregar, url: string, aguarde: stri
   });
 }
 
+type PropsCompartilhar = { disabled: boolean; onPress: () => void; style?: StyleProp<ViewStyle> };
+
 /** The share icon at the end of a card's buttons. */
-export function BotaoCompartilhar({
-  disabled,
-  onPress,
-  style,
-}: {
-  disabled: boolean;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function BotaoCompartilhar({ disabled, onPress, style }: PropsCompartilhar) {
   return (
     <Pressable
       accessibilityRole="button"
