@@ -1,6 +1,16 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
-import { deliverLink, logIn, openFresh, png, requests, resetStandIn, shot } from './support';
+import {
+  closeNoticesUntilNone,
+  deliverLink,
+  logIn,
+  logInFresh,
+  openFresh,
+  png,
+  requests,
+  resetStandIn,
+  shot,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -43,23 +53,6 @@ async function preencherCadastro(page: Page, dados: { nome: string; celular: str
   await campo(page, 'Confirmar e-mail').fill(dados.email);
   await campo(page, 'Nova senha').fill('Conta@2026');
   await campo(page, 'Confirmar nova senha').fill('Conta@2026');
-}
-
-/** Closes the messages the home screen shows when it opens (pending items, notices). */
-async function fecharAvisos(page: Page) {
-  await expect(campo(page, 'CPF')).toHaveCount(0);
-  for (let vezes = 0; vezes < 8; vezes += 1) {
-    const botao = page
-      .getByText(/^(OK|FECHAR)$/)
-      .filter({ visible: true })
-      .last();
-    try {
-      await botao.waitFor({ state: 'visible', timeout: 2500 });
-    } catch {
-      return;
-    }
-    await botao.click();
-  }
 }
 
 /** Opens the profile the way an app link does: through the routine of the stored actions. */
@@ -176,9 +169,8 @@ test('a login with an incomplete registration completes it', async ({ page }, te
 });
 
 test('the demo employee verifies the e-mail by token in the profile', async ({ page }, testInfo) => {
-  await openFresh(page);
-  await logIn(page, '52998224725', 'Mirel@2026');
-  await fecharAvisos(page);
+  await logInFresh(page, '52998224725', 'Mirel@2026');
+  await closeNoticesUntilNone(page);
   await abrirPerfil(page);
   await expect(texto(page, 'E-mail não verificado')).toBeVisible();
   await shot(page, testInfo, 'perfil');
@@ -202,9 +194,8 @@ test('the demo employee verifies the e-mail by token in the profile', async ({ p
 test('a candidate deletes the account and lands on the welcome screen with an empty store', async ({
   page,
 }, testInfo) => {
-  await openFresh(page);
-  await logIn(page, '70412638517', 'Vaga@2026');
-  await fecharAvisos(page);
+  await logInFresh(page, '70412638517', 'Vaga@2026');
+  await closeNoticesUntilNone(page);
   await abrirPerfil(page);
   await shot(page, testInfo, 'perfil do candidato');
   await texto(page, 'EXCLUIR CONTA').click();
@@ -224,9 +215,7 @@ test('a candidate deletes the account and lands on the welcome screen with an em
 });
 
 test('an unaccepted terms revision is accepted', async ({ page }, testInfo) => {
-  await openFresh(page);
-  await logIn(page, '52998224725', 'Mirel@2026');
-  await expect(campo(page, 'CPF')).toHaveCount(0);
+  await logInFresh(page, '52998224725', 'Mirel@2026');
   // the stand-in's revision is accepted at login: forget it on the device, as a new revision would
   await page.evaluate(() => {
     for (const chave of Object.keys(window.localStorage)) {

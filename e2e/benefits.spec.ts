@@ -2,12 +2,13 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   deliverLink,
+  enterHomeTyping,
   LEADER_SESSION,
-  openFresh,
+  openWithSession,
   requests,
   resetStandIn,
   shot,
-  storeSession,
+  viewAsMember,
 } from './support';
 
 const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
@@ -30,34 +31,10 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-async function digitar(page: Page, rotulo: string, valor: string): Promise<void> {
-  const campo = page.getByLabel(rotulo, { exact: true });
-  await campo.click();
-  await campo.pressSequentially(valor);
-}
-
-/** The employee's home, past the opening chain's notices and the pending-items drawer. */
-async function homeDoEmpregado(page: Page): Promise<void> {
-  await openFresh(page);
-  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
-  await texto(page, 'ENTRAR').click();
-  await digitar(page, 'CPF', EMPLOYEE.cpf);
-  await digitar(page, 'SENHA', EMPLOYEE.senha);
-  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-  await expect(dialogo(page, 'Você possui pendências. Acesse o menu lateral e confira.')).toBeVisible({
-    timeout: 20_000,
-  });
-  await dialogo(page, 'OK').click();
-  await dialogo(page, 'OK').click();
-  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
-  await page.keyboard.press('Escape');
-  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
-}
-
 test('the employee reads each benefit, a month of each, and the no-voucher notice', async ({
   page,
 }, testInfo) => {
-  await homeDoEmpregado(page);
+  await enterHomeTyping(page, EMPLOYEE);
   await tile(page, /^BENEFÍCIOS$/).click();
   await expect(tile(page, /^VALE\s+REFEIÇÃO$/)).toBeVisible();
   await shot(page, testInfo, 'benefits menu');
@@ -137,7 +114,7 @@ test('the employee reads each benefit, a month of each, and the no-voucher notic
 test('the employee reads an employment, its dependants, the QR code and the badge', async ({
   page,
 }, testInfo) => {
-  await homeDoEmpregado(page);
+  await enterHomeTyping(page, EMPLOYEE);
   await baixarNoticias(page);
   await tile(page, /^DADOS\s+PESSOAIS$/).click();
   await expect(tile(page, /^MEU\s+QR CODE$/)).toBeVisible();
@@ -173,24 +150,8 @@ test('the employee reads an employment, its dependants, the QR code and the badg
 test('the leader in a member’s view: own benefit tiles, the member’s months, card and badge', async ({
   page,
 }, testInfo) => {
-  await storeSession(page, LEADER_SESSION, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.localStorage.getItem('mmkv.default\\AcoesPerfil') ?? '').includes('abrirCrs'),
-      ),
-    )
-    .toBe(true);
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await openWithSession(page, LEADER_SESSION, 'abrirCrs');
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
 
   await tile(page, /^BENEFÍCIOS$/).click();
   await expect(tile(page, /^VALE\s+REFEIÇÃO$/)).toBeVisible();
