@@ -1,16 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
-import {
-  closeNoticesUntilNone,
-  deliverLink,
-  logIn,
-  logInFresh,
-  openFresh,
-  png,
-  requests,
-  resetStandIn,
-  shot,
-} from './support';
+import { closeNoticesUntilNone, logInFresh, texto } from './steps';
+import { deliverLink, logIn, openFresh, png, requests, resetStandIn, shot } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -23,7 +14,6 @@ test.afterEach(async ({ page }, testInfo) => {
 // screens below the top of the stack stay in the page, hidden: only what is shown counts
 const campo = (page: Page, rotulo: string) =>
   page.getByLabel(rotulo, { exact: true }).filter({ visible: true });
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 
 async function escolherFoto(page: Page) {
   await campo(page, 'FOTO').click();

@@ -1,22 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  deliverLink,
-  enterHomeTyping,
-  LEADER_SESSION,
-  openWithSession,
-  requests,
-  resetStandIn,
-  shot,
-  viewAsMember,
-} from './support';
+import { dialogo, enterHomeTyping, openWithSession, texto, viewAsMember } from './steps';
+import { deliverLink, EMPLOYEE_LOGIN, LEADER_SESSION, requests, resetStandIn, shot } from './support';
 
-const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
 const DANIELA = '14682395700';
 const VAZIO = 'Não há dados disponíveis. Em caso de dúvidas, favor entrar em contato com o seu Líder.';
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
 const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).click();
 const carregado = (page: Page) => expect(page.getByText(/^CARREGANDO\.\.\.$/i)).toHaveCount(0);
 const tile = (page: Page, legenda: RegExp) => page.getByText(legenda).filter({ visible: true }).first();
@@ -34,7 +23,7 @@ test.beforeEach(async () => {
 test('the employee reads each benefit, a month of each, and the no-voucher notice', async ({
   page,
 }, testInfo) => {
-  await enterHomeTyping(page, EMPLOYEE);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await tile(page, /^BENEFÍCIOS$/).click();
   await expect(tile(page, /^VALE\s+REFEIÇÃO$/)).toBeVisible();
   await shot(page, testInfo, 'benefits menu');
@@ -114,7 +103,7 @@ test('the employee reads each benefit, a month of each, and the no-voucher notic
 test('the employee reads an employment, its dependants, the QR code and the badge', async ({
   page,
 }, testInfo) => {
-  await enterHomeTyping(page, EMPLOYEE);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await baixarNoticias(page);
   await tile(page, /^DADOS\s+PESSOAIS$/).click();
   await expect(tile(page, /^MEU\s+QR CODE$/)).toBeVisible();

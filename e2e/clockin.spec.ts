@@ -1,31 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { closeOpenOks, dialogo, openWithSession, texto, viewAsMember } from './steps';
 import {
-  closeOpenOks,
   deliverLink,
+  EMPLOYEE_SESSION,
   LEADER_SESSION,
-  openWithSession,
   requests,
   resetStandIn,
   shot,
   STAND_IN,
-  viewAsMember,
 } from './support';
 
 const EMPLOYEE = '52998224725';
 const DANIELA = '14682395700';
 const POSICAO = { latitude: -23.561414, longitude: -46.655881 };
 
-const EMPLOYEE_SESSION: Record<string, string> = {
-  cpf: EMPLOYEE,
-  cpfVisao: EMPLOYEE,
-  nome: 'ANA BEATRIZ LIMA',
-  tipoUsuario: '2',
-  'usuarioLogado1.0.0': 'SIM',
-};
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+const SESSAO = { ...EMPLOYEE_SESSION, nome: 'ANA BEATRIZ LIMA' };
 
 /** Every address the page asked for, to check that nothing left the machine. */
 function hostsPedidos(page: Page): Set<string> {
@@ -46,7 +36,7 @@ test.describe('with the position granted', () => {
 
   test('the demo employee records a punch from the time menu', async ({ page }, testInfo) => {
     const hosts = hostsPedidos(page);
-    await openWithSession(page, EMPLOYEE_SESSION, 'abrirApontamento');
+    await openWithSession(page, SESSAO, 'abrirApontamento');
     await closeOpenOks(page);
     await deliverLink(page, 'mirel://app/abrirPonto');
     await expect(texto(page, 'REGISTRAR\nPONTO')).toBeVisible();
@@ -94,7 +84,7 @@ test.describe('with the position granted', () => {
   });
 
   test('a person with two registrations picks the one without a work day', async ({ page }, testInfo) => {
-    await openWithSession(page, { ...EMPLOYEE_SESSION, cpf: DANIELA, cpfVisao: DANIELA }, 'abrirApontamento');
+    await openWithSession(page, { ...SESSAO, cpf: DANIELA, cpfVisao: DANIELA }, 'abrirApontamento');
     await closeOpenOks(page);
     await deliverLink(page, 'mirel://app/abrirApontamento');
     await expect(texto(page, 'ZUN SEGURANÇA PATRIMONIAL LTDA')).toBeVisible();
@@ -108,7 +98,7 @@ test.describe('with the position granted', () => {
 
   test('the history goes from the months to a punch and its receipt', async ({ page }, testInfo) => {
     const hosts = hostsPedidos(page);
-    await openWithSession(page, EMPLOYEE_SESSION, 'abrirPontosRegistrados');
+    await openWithSession(page, SESSAO, 'abrirPontosRegistrados');
     await closeOpenOks(page);
     await deliverLink(page, 'mirel://app/abrirPontosRegistrados');
     await expect(texto(page, 'DEZEMBRO DE 2026')).toBeVisible();
@@ -138,7 +128,7 @@ test.describe('with the position granted', () => {
 
 test('with the position denied the permission dialog shows', async ({ page, context }, testInfo) => {
   await context.clearPermissions();
-  await openWithSession(page, EMPLOYEE_SESSION, 'abrirApontamento');
+  await openWithSession(page, SESSAO, 'abrirApontamento');
   await closeOpenOks(page);
   await page.evaluate(() => {
     // a browser that has refused the page its position

@@ -1,22 +1,11 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import {
-  closeNoticesUntilNone,
-  deliverLink,
-  LEADER_SESSION,
-  logInFresh,
-  openWithSession,
-  requests,
-  resetStandIn,
-  setSwitch,
-  shot,
-  viewAsMember,
-} from './support';
+import { closeNoticesUntilNone, logInFresh, openWithSession, texto, viewAsMember } from './steps';
+import { deliverLink, LEADER_SESSION, requests, resetStandIn, setSwitch, shot } from './support';
 
 const CANDIDATO = '70412638517';
 const ANA = '52998224725';
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 const campo = (page: Page, rotulo: string) =>
   page.getByLabel(rotulo, { exact: true }).filter({ visible: true });
 const secao = (page: Page, id: number, cor: 'green' | 'grey') => page.getByTestId(`secao-${id}-${cor}`);

@@ -1,21 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import {
-  enterHomeTyping,
-  LEADER_SESSION,
-  openWithSession,
-  requests,
-  resetStandIn,
-  setSwitch,
-  shot,
-  viewAsMember,
-} from './support';
-
-const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+import { dialogo, enterHomeTyping, openWithSession, texto, viewAsMember } from './steps';
+import { EMPLOYEE_LOGIN, LEADER_SESSION, requests, resetStandIn, setSwitch, shot } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -31,7 +18,7 @@ async function abrirTile(page: Page, legenda: RegExp): Promise<void> {
 test('the employee reads payslips, downloads one, follows the advance payments and the pending items', async ({
   page,
 }, testInfo) => {
-  await enterHomeTyping(page, EMPLOYEE);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await abrirTile(page, /^FOLHA DE\s+PAGAMENTO$/);
   await expect(texto(page, 'FOLHA DE PAGAMENTO')).toBeVisible();
   await expect(page.getByTestId('menu-extra').filter({ visible: true })).toBeVisible();
@@ -138,7 +125,7 @@ test('the employee reads payslips, downloads one, follows the advance payments a
 test('the employee opens and downloads an income statement after the password', async ({
   page,
 }, testInfo) => {
-  await enterHomeTyping(page, EMPLOYEE);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await abrirTile(page, /^FOLHA DE\s+PAGAMENTO$/);
   await abrirTile(page, /^INFORME DE\s+RENDIMENTO$/);
   await expect(texto(page, 'ANO CALENDÁRIO').first()).toBeVisible();
@@ -152,7 +139,7 @@ test('the employee opens and downloads an income statement after the password', 
 
   await texto(page, 'BAIXAR PDF').click();
   await expect(texto(page, 'CONFIRMAR SENHA')).toBeVisible();
-  await page.getByLabel('SUA SENHA', { exact: false }).filter({ visible: true }).fill(EMPLOYEE.senha);
+  await page.getByLabel('SUA SENHA', { exact: false }).filter({ visible: true }).fill(EMPLOYEE_LOGIN.senha);
   await shot(page, testInfo, 'password dialog');
   const baixado = page.waitForEvent('download');
   await dialogo(page, 'CONFIRMAR').click();
@@ -164,7 +151,7 @@ test('the employee opens and downloads an income statement after the password', 
 test('the employee lists pending, approved and rejected extra values and opens one', async ({
   page,
 }, testInfo) => {
-  await enterHomeTyping(page, EMPLOYEE);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await abrirTile(page, /^FOLHA DE\s+PAGAMENTO$/);
   await abrirTile(page, /^VALORES EXTRAS$/);
   await shot(page, testInfo, 'extra values menu');

@@ -1,13 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { viewAsMember } from './steps';
 import {
   abrirHome,
   baixarNoticias as baixarNoticiasSeErguidas,
   enterHome,
+  LEADER_LOGIN,
   requests,
   resetStandIn,
   shot,
-  viewAsMember,
 } from './support';
 
 test.beforeEach(async () => {
@@ -228,7 +229,7 @@ test('attendances: a new one in the older chat with the AI, the history reloaded
 test('the leader in a member’s view is refused at the answer and both evaluations', async ({
   page,
 }, testInfo) => {
-  await abrirHome(page, { cpf: '31847562973', senha: 'Lider@2026' });
+  await abrirHome(page, LEADER_LOGIN);
   await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
   await shot(page, testInfo, 'member home');
   // her home's opening chain in a view: only the vacancies notice

@@ -1,21 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  abrirHome,
-  clearMemberHome,
-  confirmPassword,
-  requests,
-  resetStandIn,
-  shot,
-  tokenByEmail,
-  viewAsMember,
-} from './support';
+import { clearMemberHome, confirmPassword, dialogo, texto, tokenByEmail, viewAsMember } from './steps';
+import { abrirHome, LEADER_LOGIN, requests, resetStandIn, shot } from './support';
 
 const NOVATA = { cpf: '47381926555', senha: 'Novo@2026' };
-const LIDER = { cpf: '31847562973', senha: 'Lider@2026' };
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
 
 // the card's buttons sit inside the card, a pressable without action that the browser marks
 // disabled: a person's click reaches them, the test's must not wait for the card
@@ -174,7 +162,7 @@ test('a newcomer draws the signature card, then views, shares and signs contract
 });
 
 test('the leader viewing a team member is refused at ASSINAR', async ({ page }, testInfo) => {
-  await abrirHome(page, LIDER);
+  await abrirHome(page, LEADER_LOGIN);
   await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES', { fromMenu: true });
   // the member's home greets with the notice of vacancies and trainings
   await clearMemberHome(page);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { deliverLink, LEADER_SESSION, openWithSession, requests, resetStandIn, shot } from './support';
+import { openWithSession } from './steps';
+import { deliverLink, LEADER_SESSION, requests, resetStandIn, shot } from './support';
 
 const LIDER = '31847562973';
 const DANIELA = '14682395700';

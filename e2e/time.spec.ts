@@ -1,29 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  closeOpenOks,
-  deliverLink,
-  LEADER_SESSION,
-  openWithSession,
-  requests,
-  resetStandIn,
-  shot,
-  tokenByEmail,
-  viewAsMember,
-} from './support';
+import { closeOpenOks, dialogo, openWithSession, texto, tokenByEmail, viewAsMember } from './steps';
+import { deliverLink, EMPLOYEE_SESSION, LEADER_SESSION, requests, resetStandIn, shot } from './support';
 
 const EMPLOYEE = '52998224725';
 const DANIELA = '14682395700';
-const EMPLOYEE_SESSION: Record<string, string> = {
-  cpf: EMPLOYEE,
-  cpfVisao: EMPLOYEE,
-  nome: 'ANA PAULA FERREIRA',
-  tipoUsuario: '2',
-  'usuarioLogado1.0.0': 'SIM',
-};
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
 
 async function abrirHome(page: Page, sessao: Record<string, string>, rotina: string): Promise<void> {
   await openWithSession(page, sessao, rotina);

@@ -1,20 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  abrirHome,
-  clearMemberHome,
-  confirmPassword,
-  requests,
-  resetStandIn,
-  shot,
-  viewAsMember,
-} from './support';
-
-const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
-const LIDER = { cpf: '31847562973', senha: 'Lider@2026' };
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+import { clearMemberHome, confirmPassword, dialogo, texto, viewAsMember } from './steps';
+import { abrirHome, EMPLOYEE_LOGIN, LEADER_LOGIN, requests, resetStandIn, shot } from './support';
 
 // the card's buttons sit inside the card, a pressable without action that the browser marks
 // disabled: a person's click reaches them, the test's must not wait for the card
@@ -33,7 +20,7 @@ test.beforeEach(async () => {
 test('the employee watches, reads, takes the test, signs, and opens certificates and the library', async ({
   page,
 }, testInfo) => {
-  await abrirHome(page, EMPLOYEE);
+  await abrirHome(page, EMPLOYEE_LOGIN);
   await texto(page, 'TREINAMENTOS').first().click();
   await expect(texto(page, 'TREINAMENTOS PENDENTES')).toBeVisible();
   await shot(page, testInfo, 'trainings menu');
@@ -93,7 +80,7 @@ test('the employee watches, reads, takes the test, signs, and opens certificates
   await expect(page.getByTestId('aprovado-701')).toBeVisible();
   await shot(page, testInfo, 'list after the test');
   await botao(page, 701, 'ASSINAR').click({ force: true });
-  await confirmPassword(page, 'Confirmar senha', EMPLOYEE.senha);
+  await confirmPassword(page, 'Confirmar senha', EMPLOYEE_LOGIN.senha);
   await expect(dialogo(page, 'Treinamento assinado com sucesso.')).toBeVisible();
   await shot(page, testInfo, 'training signed');
   await dialogo(page, 'OK').click();
@@ -129,7 +116,7 @@ test('the employee watches, reads, takes the test, signs, and opens certificates
 });
 
 test('the leader viewing a team member is refused at AVALIAR and ASSINAR', async ({ page }, testInfo) => {
-  await abrirHome(page, LIDER);
+  await abrirHome(page, LEADER_LOGIN);
   await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES', { fromMenu: true });
   await clearMemberHome(page);
   await texto(page, 'TREINAMENTOS').first().click();

@@ -1,23 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { closeNoticesUntilNone, logInFresh, openWithSession, texto, viewAsMember } from './steps';
 import {
-  closeNoticesUntilNone,
   deliverLink,
   LEADER_SESSION,
-  logInFresh,
-  openWithSession,
   png,
   requests,
   resetStandIn,
   setSwitch,
   shot,
   STAND_IN,
-  viewAsMember,
 } from './support';
 
 const CANDIDATO = '70412638517';
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 const campo = (page: Page, rotulo: string) =>
   page.getByLabel(rotulo, { exact: true }).filter({ visible: true });
 const picker = (page: Page) => page.getByTestId('modal-search');
