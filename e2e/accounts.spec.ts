@@ -1,5 +1,6 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
+import { closeNoticesUntilNone, logInFresh, texto } from './steps';
 import { deliverLink, logIn, openFresh, png, requests, resetStandIn, shot } from './support';
 
 test.beforeEach(async () => {
@@ -13,7 +14,6 @@ test.afterEach(async ({ page }, testInfo) => {
 // screens below the top of the stack stay in the page, hidden: only what is shown counts
 const campo = (page: Page, rotulo: string) =>
   page.getByLabel(rotulo, { exact: true }).filter({ visible: true });
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 
 async function escolherFoto(page: Page) {
   await campo(page, 'FOTO').click();
@@ -43,23 +43,6 @@ async function preencherCadastro(page: Page, dados: { nome: string; celular: str
   await campo(page, 'Confirmar e-mail').fill(dados.email);
   await campo(page, 'Nova senha').fill('Conta@2026');
   await campo(page, 'Confirmar nova senha').fill('Conta@2026');
-}
-
-/** Closes the messages the home screen shows when it opens (pending items, notices). */
-async function fecharAvisos(page: Page) {
-  await expect(campo(page, 'CPF')).toHaveCount(0);
-  for (let vezes = 0; vezes < 8; vezes += 1) {
-    const botao = page
-      .getByText(/^(OK|FECHAR)$/)
-      .filter({ visible: true })
-      .last();
-    try {
-      await botao.waitFor({ state: 'visible', timeout: 2500 });
-    } catch {
-      return;
-    }
-    await botao.click();
-  }
 }
 
 /** Opens the profile the way an app link does: through the routine of the stored actions. */
@@ -176,9 +159,8 @@ test('a login with an incomplete registration completes it', async ({ page }, te
 });
 
 test('the demo employee verifies the e-mail by token in the profile', async ({ page }, testInfo) => {
-  await openFresh(page);
-  await logIn(page, '52998224725', 'Mirel@2026');
-  await fecharAvisos(page);
+  await logInFresh(page, '52998224725', 'Mirel@2026');
+  await closeNoticesUntilNone(page);
   await abrirPerfil(page);
   await expect(texto(page, 'E-mail não verificado')).toBeVisible();
   await shot(page, testInfo, 'perfil');
@@ -202,9 +184,8 @@ test('the demo employee verifies the e-mail by token in the profile', async ({ p
 test('a candidate deletes the account and lands on the welcome screen with an empty store', async ({
   page,
 }, testInfo) => {
-  await openFresh(page);
-  await logIn(page, '70412638517', 'Vaga@2026');
-  await fecharAvisos(page);
+  await logInFresh(page, '70412638517', 'Vaga@2026');
+  await closeNoticesUntilNone(page);
   await abrirPerfil(page);
   await shot(page, testInfo, 'perfil do candidato');
   await texto(page, 'EXCLUIR CONTA').click();
@@ -224,9 +205,7 @@ test('a candidate deletes the account and lands on the welcome screen with an em
 });
 
 test('an unaccepted terms revision is accepted', async ({ page }, testInfo) => {
-  await openFresh(page);
-  await logIn(page, '52998224725', 'Mirel@2026');
-  await expect(campo(page, 'CPF')).toHaveCount(0);
+  await logInFresh(page, '52998224725', 'Mirel@2026');
   // the stand-in's revision is accepted at login: forget it on the device, as a new revision would
   await page.evaluate(() => {
     for (const chave of Object.keys(window.localStorage)) {

@@ -1,21 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import {
-  deliverLink,
-  LEADER_SESSION,
-  openFresh,
-  requests,
-  resetStandIn,
-  shot,
-  storeSession,
-} from './support';
+import { dialogo, enterHomeTyping, openWithSession, texto, viewAsMember } from './steps';
+import { deliverLink, EMPLOYEE_LOGIN, LEADER_SESSION, requests, resetStandIn, shot } from './support';
 
-const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
 const DANIELA = '14682395700';
 const VAZIO = 'Não há dados disponíveis. Em caso de dúvidas, favor entrar em contato com o seu Líder.';
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
 const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).click();
 const carregado = (page: Page) => expect(page.getByText(/^CARREGANDO\.\.\.$/i)).toHaveCount(0);
 const tile = (page: Page, legenda: RegExp) => page.getByText(legenda).filter({ visible: true }).first();
@@ -30,34 +20,10 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-async function digitar(page: Page, rotulo: string, valor: string): Promise<void> {
-  const campo = page.getByLabel(rotulo, { exact: true });
-  await campo.click();
-  await campo.pressSequentially(valor);
-}
-
-/** The employee's home, past the opening chain's notices and the pending-items drawer. */
-async function homeDoEmpregado(page: Page): Promise<void> {
-  await openFresh(page);
-  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
-  await texto(page, 'ENTRAR').click();
-  await digitar(page, 'CPF', EMPLOYEE.cpf);
-  await digitar(page, 'SENHA', EMPLOYEE.senha);
-  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-  await expect(dialogo(page, 'Você possui pendências. Acesse o menu lateral e confira.')).toBeVisible({
-    timeout: 20_000,
-  });
-  await dialogo(page, 'OK').click();
-  await dialogo(page, 'OK').click();
-  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
-  await page.keyboard.press('Escape');
-  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
-}
-
 test('the employee reads each benefit, a month of each, and the no-voucher notice', async ({
   page,
 }, testInfo) => {
-  await homeDoEmpregado(page);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await tile(page, /^BENEFÍCIOS$/).click();
   await expect(tile(page, /^VALE\s+REFEIÇÃO$/)).toBeVisible();
   await shot(page, testInfo, 'benefits menu');
@@ -137,7 +103,7 @@ test('the employee reads each benefit, a month of each, and the no-voucher notic
 test('the employee reads an employment, its dependants, the QR code and the badge', async ({
   page,
 }, testInfo) => {
-  await homeDoEmpregado(page);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await baixarNoticias(page);
   await tile(page, /^DADOS\s+PESSOAIS$/).click();
   await expect(tile(page, /^MEU\s+QR CODE$/)).toBeVisible();
@@ -173,24 +139,8 @@ test('the employee reads an employment, its dependants, the QR code and the badg
 test('the leader in a member’s view: own benefit tiles, the member’s months, card and badge', async ({
   page,
 }, testInfo) => {
-  await storeSession(page, LEADER_SESSION, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.localStorage.getItem('mmkv.default\\AcoesPerfil') ?? '').includes('abrirCrs'),
-      ),
-    )
-    .toBe(true);
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await openWithSession(page, LEADER_SESSION, 'abrirCrs');
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
 
   await tile(page, /^BENEFÍCIOS$/).click();
   await expect(tile(page, /^VALE\s+REFEIÇÃO$/)).toBeVisible();

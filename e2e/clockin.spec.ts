@@ -1,21 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { deliverLink, LEADER_SESSION, requests, resetStandIn, shot, STAND_IN, storeSession } from './support';
+import { closeOpenOks, dialogo, openWithSession, texto, viewAsMember } from './steps';
+import {
+  deliverLink,
+  EMPLOYEE_SESSION,
+  LEADER_SESSION,
+  requests,
+  resetStandIn,
+  shot,
+  STAND_IN,
+} from './support';
 
 const EMPLOYEE = '52998224725';
 const DANIELA = '14682395700';
 const POSICAO = { latitude: -23.561414, longitude: -46.655881 };
 
-const EMPLOYEE_SESSION: Record<string, string> = {
-  cpf: EMPLOYEE,
-  cpfVisao: EMPLOYEE,
-  nome: 'ANA BEATRIZ LIMA',
-  tipoUsuario: '2',
-  'usuarioLogado1.0.0': 'SIM',
-};
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+const SESSAO = { ...EMPLOYEE_SESSION, nome: 'ANA BEATRIZ LIMA' };
 
 /** Every address the page asked for, to check that nothing left the machine. */
 function hostsPedidos(page: Page): Set<string> {
@@ -27,29 +27,6 @@ function hostsPedidos(page: Page): Set<string> {
   return hosts;
 }
 
-async function abrirHome(page: Page, sessao: Record<string, string>, rotina: string): Promise<void> {
-  await storeSession(page, sessao, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (r) => (window.localStorage.getItem('mmkv.default\\AcoesPerfil') ?? '').includes(r),
-        rotina,
-      ),
-    )
-    .toBe(true);
-}
-
-/** Closes the home's opening notices, if any are up. */
-async function fecharAvisos(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i += 1) {
-    const ok = dialogo(page, 'OK');
-    if (!(await ok.first().isVisible())) return;
-    await ok.first().click();
-  }
-}
-
 test.beforeEach(async () => {
   await resetStandIn();
 });
@@ -59,8 +36,8 @@ test.describe('with the position granted', () => {
 
   test('the demo employee records a punch from the time menu', async ({ page }, testInfo) => {
     const hosts = hostsPedidos(page);
-    await abrirHome(page, EMPLOYEE_SESSION, 'abrirApontamento');
-    await fecharAvisos(page);
+    await openWithSession(page, SESSAO, 'abrirApontamento');
+    await closeOpenOks(page);
     await deliverLink(page, 'mirel://app/abrirPonto');
     await expect(texto(page, 'REGISTRAR\nPONTO')).toBeVisible();
     await expect(texto(page, 'PONTOS REGISTRADOS').first()).toBeVisible();
@@ -107,8 +84,8 @@ test.describe('with the position granted', () => {
   });
 
   test('a person with two registrations picks the one without a work day', async ({ page }, testInfo) => {
-    await abrirHome(page, { ...EMPLOYEE_SESSION, cpf: DANIELA, cpfVisao: DANIELA }, 'abrirApontamento');
-    await fecharAvisos(page);
+    await openWithSession(page, { ...SESSAO, cpf: DANIELA, cpfVisao: DANIELA }, 'abrirApontamento');
+    await closeOpenOks(page);
     await deliverLink(page, 'mirel://app/abrirApontamento');
     await expect(texto(page, 'ZUN SEGURANÇA PATRIMONIAL LTDA')).toBeVisible();
     await shot(page, testInfo, 'registration choice');
@@ -121,8 +98,8 @@ test.describe('with the position granted', () => {
 
   test('the history goes from the months to a punch and its receipt', async ({ page }, testInfo) => {
     const hosts = hostsPedidos(page);
-    await abrirHome(page, EMPLOYEE_SESSION, 'abrirPontosRegistrados');
-    await fecharAvisos(page);
+    await openWithSession(page, SESSAO, 'abrirPontosRegistrados');
+    await closeOpenOks(page);
     await deliverLink(page, 'mirel://app/abrirPontosRegistrados');
     await expect(texto(page, 'DEZEMBRO DE 2026')).toBeVisible();
     await shot(page, testInfo, 'months');
@@ -151,8 +128,8 @@ test.describe('with the position granted', () => {
 
 test('with the position denied the permission dialog shows', async ({ page, context }, testInfo) => {
   await context.clearPermissions();
-  await abrirHome(page, EMPLOYEE_SESSION, 'abrirApontamento');
-  await fecharAvisos(page);
+  await openWithSession(page, SESSAO, 'abrirApontamento');
+  await closeOpenOks(page);
   await page.evaluate(() => {
     // a browser that has refused the page its position
     const negar = (_ok: PositionCallback, erro?: PositionErrorCallback | null) =>
@@ -176,15 +153,8 @@ test('with the position denied the permission dialog shows', async ({ page, cont
 
 /** The leader finds team member A and switches to her view; the home is hers afterwards. */
 async function verComoMembro(page: Page): Promise<void> {
-  await abrirHome(page, LEADER_SESSION, 'abrirBuscarColaborador');
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await openWithSession(page, LEADER_SESSION, 'abrirBuscarColaborador');
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
 }
 
 test('the demo leader in a member view is refused the punch and reads the history', async ({

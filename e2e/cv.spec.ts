@@ -1,45 +1,19 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import {
-  deliverLink,
-  LEADER_SESSION,
-  logIn,
-  openFresh,
-  requests,
-  resetStandIn,
-  setSwitch,
-  shot,
-  storeSession,
-} from './support';
+import { closeNoticesUntilNone, logInFresh, openWithSession, texto, viewAsMember } from './steps';
+import { deliverLink, LEADER_SESSION, requests, resetStandIn, setSwitch, shot } from './support';
 
 const CANDIDATO = '70412638517';
 const ANA = '52998224725';
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 const campo = (page: Page, rotulo: string) =>
   page.getByLabel(rotulo, { exact: true }).filter({ visible: true });
 const secao = (page: Page, id: number, cor: 'green' | 'grey') => page.getByTestId(`secao-${id}-${cor}`);
 const picker = (page: Page) => page.getByTestId('modal-search');
 
-/** Closes the opening notices of the home (pending items, vacancies) until none is left. */
-async function fecharAvisos(page: Page) {
-  for (let vezes = 0; vezes < 8; vezes += 1) {
-    const botao = page
-      .getByText(/^(OK|FECHAR)$/)
-      .filter({ visible: true })
-      .last();
-    try {
-      await botao.waitFor({ state: 'visible', timeout: 2500 });
-    } catch {
-      return;
-    }
-    await botao.click();
-  }
-}
-
 /** The pending-items drawer and the news sheet of the home step aside for the tiles. */
 async function liberarHome(page: Page) {
-  await fecharAvisos(page);
+  await closeNoticesUntilNone(page);
   await page.keyboard.press('Escape');
   await expect(page.getByText('TOTAL DE PENDÊNCIAS', { exact: true })).not.toBeInViewport();
 }
@@ -77,10 +51,8 @@ test('the demo candidate fills the whole CV section by section and exports it', 
 }, testInfo) => {
   test.setTimeout(240_000);
   await setSwitch('cvSoEndereco', CANDIDATO);
-  await openFresh(page);
-  await logIn(page, CANDIDATO, 'Vaga@2026');
-  await expect(campo(page, 'CPF')).toHaveCount(0);
-  await fecharAvisos(page);
+  await logInFresh(page, CANDIDATO, 'Vaga@2026');
+  await closeNoticesUntilNone(page);
   await texto(page, 'CURRÍCULO').click();
 
   await expect(secao(page, 3, 'green')).toBeVisible({ timeout: 15_000 });
@@ -242,9 +214,7 @@ test('the demo candidate fills the whole CV section by section and exports it', 
 
 test('a late postal-code reply for a code no longer shown is dropped', async ({ page }) => {
   await setSwitch('cepLento', { cep: '01001000', ms: 2500 });
-  await openFresh(page);
-  await logIn(page, ANA, 'Mirel@2026');
-  await expect(campo(page, 'CPF')).toHaveCount(0);
+  await logInFresh(page, ANA, 'Mirel@2026');
   await liberarHome(page);
   await deliverLink(page, 'mirel://app/abrirCurriculoWeb');
   await texto(page, 'ENDEREÇO').click();
@@ -264,17 +234,8 @@ test('a late postal-code reply for a code no longer shown is dropped', async ({ 
 test("the leader reads a team member's CV read-only, without ADICIONAR or the notice", async ({
   page,
 }, testInfo) => {
-  await storeSession(page, LEADER_SESSION, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await campo(page, 'Nome').fill('ANA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'ANA PAULA FERREIRA').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('ANA PAULA FERREIRA')).toBeVisible({
-    timeout: 15_000,
-  });
+  await openWithSession(page, LEADER_SESSION);
+  await viewAsMember(page, 'ANA', 'ANA PAULA FERREIRA');
   await liberarHome(page);
   // the leader's own CV action, run in the member's view, opens the member's CV
   await deliverLink(page, 'mirel://app/abrirCurriculoWeb');

@@ -1,49 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import {
-  deliverLink,
-  LEADER_SESSION,
-  openFresh,
-  requests,
-  resetStandIn,
-  setSwitch,
-  shot,
-  storeSession,
-} from './support';
-
-const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+import { dialogo, enterHomeTyping, openWithSession, texto, viewAsMember } from './steps';
+import { EMPLOYEE_LOGIN, LEADER_SESSION, requests, resetStandIn, setSwitch, shot } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
 });
-
-async function digitar(page: Page, rotulo: string, valor: string): Promise<void> {
-  const campo = page.getByLabel(rotulo, { exact: true });
-  await campo.click();
-  await campo.pressSequentially(valor);
-}
-
-/** The employee's home, past the opening chain's notices and the pending-items drawer. */
-async function homeDoEmpregado(page: Page): Promise<void> {
-  await openFresh(page);
-  await expect(page.getByText('BEM-VINDO AO SEU', { exact: false })).toBeVisible({ timeout: 20_000 });
-  await texto(page, 'ENTRAR').click();
-  await digitar(page, 'CPF', EMPLOYEE.cpf);
-  await digitar(page, 'SENHA', EMPLOYEE.senha);
-  await page.getByRole('button', { name: 'ENTRAR', exact: true }).click();
-  await expect(dialogo(page, 'Você possui pendências. Acesse o menu lateral e confira.')).toBeVisible({
-    timeout: 20_000,
-  });
-  await dialogo(page, 'OK').click();
-  await dialogo(page, 'OK').click();
-  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).toBeInViewport();
-  await page.keyboard.press('Escape');
-  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
-}
 
 const voltar = (page: Page) => page.getByLabel('Voltar').filter({ visible: true }).click();
 const carregado = (page: Page) => expect(page.getByText('CARREGANDO...')).toHaveCount(0);
@@ -55,7 +18,7 @@ async function abrirTile(page: Page, legenda: RegExp): Promise<void> {
 test('the employee reads payslips, downloads one, follows the advance payments and the pending items', async ({
   page,
 }, testInfo) => {
-  await homeDoEmpregado(page);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await abrirTile(page, /^FOLHA DE\s+PAGAMENTO$/);
   await expect(texto(page, 'FOLHA DE PAGAMENTO')).toBeVisible();
   await expect(page.getByTestId('menu-extra').filter({ visible: true })).toBeVisible();
@@ -162,7 +125,7 @@ test('the employee reads payslips, downloads one, follows the advance payments a
 test('the employee opens and downloads an income statement after the password', async ({
   page,
 }, testInfo) => {
-  await homeDoEmpregado(page);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await abrirTile(page, /^FOLHA DE\s+PAGAMENTO$/);
   await abrirTile(page, /^INFORME DE\s+RENDIMENTO$/);
   await expect(texto(page, 'ANO CALENDÁRIO').first()).toBeVisible();
@@ -176,7 +139,7 @@ test('the employee opens and downloads an income statement after the password', 
 
   await texto(page, 'BAIXAR PDF').click();
   await expect(texto(page, 'CONFIRMAR SENHA')).toBeVisible();
-  await page.getByLabel('SUA SENHA', { exact: false }).filter({ visible: true }).fill(EMPLOYEE.senha);
+  await page.getByLabel('SUA SENHA', { exact: false }).filter({ visible: true }).fill(EMPLOYEE_LOGIN.senha);
   await shot(page, testInfo, 'password dialog');
   const baixado = page.waitForEvent('download');
   await dialogo(page, 'CONFIRMAR').click();
@@ -188,7 +151,7 @@ test('the employee opens and downloads an income statement after the password', 
 test('the employee lists pending, approved and rejected extra values and opens one', async ({
   page,
 }, testInfo) => {
-  await homeDoEmpregado(page);
+  await enterHomeTyping(page, EMPLOYEE_LOGIN);
   await abrirTile(page, /^FOLHA DE\s+PAGAMENTO$/);
   await abrirTile(page, /^VALORES EXTRAS$/);
   await shot(page, testInfo, 'extra values menu');
@@ -224,24 +187,8 @@ test('the leader in a member’s view: no partner card, the HR chat, and the pas
   page,
 }, testInfo) => {
   await setSwitch('parametroReferencia', 'false');
-  await storeSession(page, LEADER_SESSION, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.localStorage.getItem('mmkv.default\\AcoesPerfil') ?? '').includes('abrirCrs'),
-      ),
-    )
-    .toBe(true);
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await openWithSession(page, LEADER_SESSION, 'abrirCrs');
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
 
   await abrirTile(page, /^FOLHA DE\s+PAGAMENTO$/);
   await expect(page.getByText(/^HOLERITE$/).filter({ visible: true })).toBeVisible();

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { viewAsMember } from './steps';
 import {
   abrirHome,
   baixarNoticias as baixarNoticiasSeErguidas,
-  deliverLink,
   enterHome,
+  LEADER_LOGIN,
   requests,
   resetStandIn,
   shot,
@@ -228,15 +229,8 @@ test('attendances: a new one in the older chat with the AI, the history reloaded
 test('the leader in a member’s view is refused at the answer and both evaluations', async ({
   page,
 }, testInfo) => {
-  await abrirHome(page, { cpf: '31847562973', senha: 'Lider@2026' });
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await abrirHome(page, LEADER_LOGIN);
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
   await shot(page, testInfo, 'member home');
   // her home's opening chain in a view: only the vacancies notice
   await expect(dialogo(page, 'Você possui 1 vagas e 1 treinamentos disponíveis.')).toBeVisible();

@@ -1,23 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { abrirHome, baixarNoticias, requests, resetStandIn, shot } from './support';
+import { clearMemberHome, confirmPassword, dialogo, texto, tokenByEmail, viewAsMember } from './steps';
+import { abrirHome, LEADER_LOGIN, requests, resetStandIn, shot } from './support';
 
 const NOVATA = { cpf: '47381926555', senha: 'Novo@2026' };
-const LIDER = { cpf: '31847562973', senha: 'Lider@2026' };
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
 
 // the card's buttons sit inside the card, a pressable without action that the browser marks
 // disabled: a person's click reaches them, the test's must not wait for the card
 const contrato = (page: Page, id: number) => page.getByTestId(`contrato-${id}`).filter({ visible: true });
-
-async function senha(page: Page, titulo: string, valor: string): Promise<void> {
-  await expect(dialogo(page, titulo)).toBeVisible();
-  await page.getByLabel('Sua senha').filter({ visible: true }).fill(valor);
-  await shot(page, test.info(), `password ${titulo}`);
-  await dialogo(page, 'CONFIRMAR').last().click();
-}
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -115,7 +105,7 @@ test('a newcomer draws the signature card, then views, shares and signs contract
 
   // the static contract, with the password
   await contrato(page, 501).getByText('ASSINAR', { exact: true }).click({ force: true });
-  await senha(page, 'Assinatura de Contrato', NOVATA.senha);
+  await confirmPassword(page, 'Assinatura de Contrato', NOVATA.senha);
   await expect(dialogo(page, 'Contrato assinado com sucesso.')).toBeVisible();
   await shot(page, testInfo, 'static contract signed');
   await dialogo(page, 'OK').click();
@@ -123,14 +113,8 @@ test('a newcomer draws the signature card, then views, shares and signs contract
 
   // the standard contract with a token by e-mail
   await contrato(page, 502).getByText('ASSINAR', { exact: true }).click({ force: true });
-  await expect(dialogo(page, 'SOLICITAÇÃO DE TOKEN')).toBeVisible();
-  await shot(page, testInfo, 'token channel');
-  await dialogo(page, 'CONFIRMAR').click();
-  await expect(dialogo(page, 'VERIFICAÇÃO DE TOKEN')).toBeVisible();
-  await page.getByLabel('Token').filter({ visible: true }).fill('123456');
-  await shot(page, testInfo, 'token typed');
-  await dialogo(page, 'CONFIRMAR').last().click();
-  await senha(page, 'CONFIRMAR SENHA', NOVATA.senha);
+  await tokenByEmail(page, testInfo);
+  await confirmPassword(page, 'CONFIRMAR SENHA', NOVATA.senha);
   await expect(dialogo(page, 'Contrato assinado com sucesso.')).toBeVisible();
   await shot(page, testInfo, 'token contract signed');
   await dialogo(page, 'OK').click();
@@ -151,7 +135,7 @@ test('a newcomer draws the signature card, then views, shares and signs contract
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: -23.5505, longitude: -46.6333 });
   await contrato(page, 504).getByText('ASSINAR', { exact: true }).click({ force: true });
-  await senha(page, 'Assinatura de Contrato', NOVATA.senha);
+  await confirmPassword(page, 'Assinatura de Contrato', NOVATA.senha);
   await expect(dialogo(page, 'Contrato assinado com sucesso.')).toBeVisible();
   await dialogo(page, 'OK').click();
   await expect(contrato(page, 504)).toHaveCount(0);
@@ -178,27 +162,10 @@ test('a newcomer draws the signature card, then views, shares and signs contract
 });
 
 test('the leader viewing a team member is refused at ASSINAR', async ({ page }, testInfo) => {
-  await abrirHome(page, LIDER);
-  await page.getByLabel('Abrir menu').click();
-  await texto(page, 'VISÃO GESTOR').click();
-  await texto(page, 'BUSCAR\nCOLABORADOR').click();
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await abrirHome(page, LEADER_LOGIN);
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES', { fromMenu: true });
   // the member's home greets with the notice of vacancies and trainings
-  const aviso = page.getByText('VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.', { exact: true });
-  await expect(aviso).toBeVisible();
-  await dialogo(page, 'OK').last().click();
-  await expect(aviso).toHaveCount(0);
-  if (await texto(page, 'TOTAL DE PENDÊNCIAS').isVisible()) {
-    await page.keyboard.press('Escape');
-    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
-  }
-  await baixarNoticias(page);
+  await clearMemberHome(page);
   await shot(page, testInfo, 'member home');
   await texto(page, 'TERMOS E\nCONTRATOS').click();
   await texto(page, 'CONTRATOS\nPENDENTES').click();

@@ -81,6 +81,19 @@ export async function openFresh(page: Page): Promise<void> {
   await expect(page.locator('body')).toBeVisible();
 }
 
+/** The demo people's logins. */
+export const EMPLOYEE_LOGIN = { cpf: '52998224725', senha: 'Mirel@2026' };
+export const LEADER_LOGIN = { cpf: '31847562973', senha: 'Lider@2026' };
+
+/** The demo employee's store right after a login. */
+export const EMPLOYEE_SESSION: Record<string, string> = {
+  cpf: '52998224725',
+  cpfVisao: '52998224725',
+  nome: 'ANA PAULA FERREIRA',
+  tipoUsuario: '2',
+  'usuarioLogado1.0.0': 'SIM',
+};
+
 /** The demo leader's store right after a login. */
 export const LEADER_SESSION: Record<string, string> = {
   cpf: '31847562973',

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { deliverLink, LEADER_SESSION, requests, resetStandIn, shot, storeSession } from './support';
+import { openWithSession } from './steps';
+import { deliverLink, LEADER_SESSION, requests, resetStandIn, shot } from './support';
 
 const LIDER = '31847562973';
 const DANIELA = '14682395700';
@@ -18,19 +19,8 @@ const corDaMoldura = (page: Page) =>
     .last()
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
-async function abrirHome(page: Page): Promise<void> {
-  await storeSession(page, LEADER_SESSION, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  // the restore has stored the leader's actions, which the links are checked against
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window.localStorage.getItem('mmkv.default\\AcoesPerfil') ?? '').includes('abrirCrs'),
-      ),
-    )
-    .toBe(true);
-}
+// the links are checked against the leader's actions, stored by the restore
+const abrirHome = (page: Page) => openWithSession(page, LEADER_SESSION, 'abrirCrs');
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -1,37 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { deliverLink, LEADER_SESSION, requests, resetStandIn, shot, storeSession } from './support';
+import { closeOpenOks, dialogo, openWithSession, texto, tokenByEmail, viewAsMember } from './steps';
+import { deliverLink, EMPLOYEE_SESSION, LEADER_SESSION, requests, resetStandIn, shot } from './support';
 
 const EMPLOYEE = '52998224725';
 const DANIELA = '14682395700';
-const EMPLOYEE_SESSION: Record<string, string> = {
-  cpf: EMPLOYEE,
-  cpfVisao: EMPLOYEE,
-  nome: 'ANA PAULA FERREIRA',
-  tipoUsuario: '2',
-  'usuarioLogado1.0.0': 'SIM',
-};
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
 
 async function abrirHome(page: Page, sessao: Record<string, string>, rotina: string): Promise<void> {
-  await storeSession(page, sessao, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (r) => (window.localStorage.getItem('mmkv.default\\AcoesPerfil') ?? '').includes(r),
-        rotina,
-      ),
-    )
-    .toBe(true);
-  for (let i = 0; i < 3; i += 1) {
-    const ok = dialogo(page, 'OK');
-    if (!(await ok.first().isVisible())) break;
-    await ok.first().click();
-  }
+  await openWithSession(page, sessao, rotina);
+  await closeOpenOks(page);
 }
 
 /** Types a time into the open clock picker and confirms it. */
@@ -236,14 +213,7 @@ test('the demo leader in a member view reads the balances and requests but canno
   page,
 }, testInfo) => {
   await abrirHome(page, LEADER_SESSION, 'abrirBuscarColaborador');
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
   await texto(page, 'PONTO').click();
   await texto(page, 'HORÁRIOS DE TRABALHO').click();
   await expect(texto(page, 'CONFIRA OS SEUS SALDOS POR MÊS')).toBeVisible();
@@ -294,14 +264,7 @@ test('the demo leader in a member view reads her sheets and is refused at ASSINA
   page,
 }, testInfo) => {
   await abrirHome(page, LEADER_SESSION, 'abrirBuscarColaborador');
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
   await texto(page, 'PONTO').click();
   await texto(page, 'FOLHAS\nPENDENTES').click();
   await expect(texto(page, 'NOVEMBRO DE 2026')).toBeVisible();
@@ -323,13 +286,7 @@ test('the demo leader signs his pending time sheet through the token and the pas
   await expect(texto(page, 'NOVEMBRO DE 2026')).toBeVisible();
   // signing the first: the token by e-mail, then the password, then the signed sheet
   await texto(page, 'ASSINAR').first().click({ force: true });
-  await expect(dialogo(page, 'SOLICITAÇÃO DE TOKEN')).toBeVisible();
-  await shot(page, testInfo, 'token channel');
-  await dialogo(page, 'CONFIRMAR').click();
-  await expect(dialogo(page, 'VERIFICAÇÃO DE TOKEN')).toBeVisible();
-  await page.getByLabel('Token').filter({ visible: true }).fill('123456');
-  await shot(page, testInfo, 'token typed');
-  await dialogo(page, 'CONFIRMAR').last().click();
+  await tokenByEmail(page, testInfo);
   await expect(dialogo(page, 'CONFIRMAR SENHA')).toBeVisible();
   await page.getByLabel('Sua senha').filter({ visible: true }).fill('Lider@2026');
   await dialogo(page, 'CONFIRMAR').last().click();

@@ -1,24 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { abrirHome, baixarNoticias, requests, resetStandIn, shot } from './support';
-
-const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
-const LIDER = { cpf: '31847562973', senha: 'Lider@2026' };
-
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
-const dialogo = (page: Page, t: string) => texto(page, t.toUpperCase());
+import { clearMemberHome, confirmPassword, dialogo, texto, viewAsMember } from './steps';
+import { abrirHome, EMPLOYEE_LOGIN, LEADER_LOGIN, requests, resetStandIn, shot } from './support';
 
 // the card's buttons sit inside the card, a pressable without action that the browser marks
 // disabled: a person's click reaches them, the test's must not wait for the card
 const botao = (page: Page, id: number, nome: string) =>
   page.getByTestId(`treinamento-${id}`).filter({ visible: true }).getByText(nome, { exact: true });
-
-async function senha(page: Page, titulo: string, valor: string): Promise<void> {
-  await expect(dialogo(page, titulo)).toBeVisible();
-  await page.getByLabel('Sua senha').filter({ visible: true }).fill(valor);
-  await shot(page, test.info(), `password ${titulo}`);
-  await dialogo(page, 'CONFIRMAR').last().click();
-}
 
 async function responder(page: Page, opcao: string, seguir: 'CONTINUAR' | 'FINALIZAR'): Promise<void> {
   await texto(page, opcao.toUpperCase()).click();
@@ -32,7 +20,7 @@ test.beforeEach(async () => {
 test('the employee watches, reads, takes the test, signs, and opens certificates and the library', async ({
   page,
 }, testInfo) => {
-  await abrirHome(page, EMPLOYEE);
+  await abrirHome(page, EMPLOYEE_LOGIN);
   await texto(page, 'TREINAMENTOS').first().click();
   await expect(texto(page, 'TREINAMENTOS PENDENTES')).toBeVisible();
   await shot(page, testInfo, 'trainings menu');
@@ -92,7 +80,7 @@ test('the employee watches, reads, takes the test, signs, and opens certificates
   await expect(page.getByTestId('aprovado-701')).toBeVisible();
   await shot(page, testInfo, 'list after the test');
   await botao(page, 701, 'ASSINAR').click({ force: true });
-  await senha(page, 'Confirmar senha', EMPLOYEE.senha);
+  await confirmPassword(page, 'Confirmar senha', EMPLOYEE_LOGIN.senha);
   await expect(dialogo(page, 'Treinamento assinado com sucesso.')).toBeVisible();
   await shot(page, testInfo, 'training signed');
   await dialogo(page, 'OK').click();
@@ -128,26 +116,9 @@ test('the employee watches, reads, takes the test, signs, and opens certificates
 });
 
 test('the leader viewing a team member is refused at AVALIAR and ASSINAR', async ({ page }, testInfo) => {
-  await abrirHome(page, LIDER);
-  await page.getByLabel('Abrir menu').click();
-  await texto(page, 'VISÃO GESTOR').click();
-  await texto(page, 'BUSCAR\nCOLABORADOR').click();
-  await page.getByLabel('Nome', { exact: true }).fill('DANIELA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'DANIELA ROCHA MENDES').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('DANIELA ROCHA MENDES')).toBeVisible({
-    timeout: 15_000,
-  });
-  const aviso = page.getByText('VOCÊ POSSUI 1 VAGAS E 1 TREINAMENTOS DISPONÍVEIS.', { exact: true });
-  await expect(aviso).toBeVisible();
-  await dialogo(page, 'OK').last().click();
-  await expect(aviso).toHaveCount(0);
-  if (await texto(page, 'TOTAL DE PENDÊNCIAS').isVisible()) {
-    await page.keyboard.press('Escape');
-    await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
-  }
-  await baixarNoticias(page);
+  await abrirHome(page, LEADER_LOGIN);
+  await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES', { fromMenu: true });
+  await clearMemberHome(page);
   await texto(page, 'TREINAMENTOS').first().click();
   await texto(page, 'TREINAMENTOS PENDENTES').click();
   await expect(page.getByTestId('treinamento-702')).toBeVisible();

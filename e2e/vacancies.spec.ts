@@ -1,22 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { closeNoticesUntilNone, logInFresh, openWithSession, texto, viewAsMember } from './steps';
 import {
   deliverLink,
   LEADER_SESSION,
-  logIn,
-  openFresh,
   png,
   requests,
   resetStandIn,
   setSwitch,
   shot,
   STAND_IN,
-  storeSession,
 } from './support';
 
 const CANDIDATO = '70412638517';
 
-const texto = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true });
 const campo = (page: Page, rotulo: string) =>
   page.getByLabel(rotulo, { exact: true }).filter({ visible: true });
 const picker = (page: Page) => page.getByTestId('modal-search');
@@ -32,19 +29,9 @@ async function noServidor(caminho: string, corpo: unknown, cpf = CANDIDATO) {
   expect(resposta.ok).toBe(true);
 }
 
+/** The home's opening notices closed, then the pending-items drawer pushed aside. */
 async function fecharAvisos(page: Page) {
-  for (let vezes = 0; vezes < 8; vezes += 1) {
-    const botao = page
-      .getByText(/^(OK|FECHAR)$/)
-      .filter({ visible: true })
-      .last();
-    try {
-      await botao.waitFor({ state: 'visible', timeout: 2500 });
-    } catch {
-      break;
-    }
-    await botao.click();
-  }
+  await closeNoticesUntilNone(page);
   await page.keyboard.press('Escape');
 }
 
@@ -127,9 +114,7 @@ test('the demo candidate searches, applies through every refusal, withdraws, sha
   // the CV misses its position of interest, as if never filled
   await noServidor('curriculo/interesses/excluir', { id: 1 });
 
-  await openFresh(page);
-  await logIn(page, CANDIDATO, 'Vaga@2026');
-  await expect(campo(page, 'CPF')).toHaveCount(0);
+  await logInFresh(page, CANDIDATO, 'Vaga@2026');
   await fecharAvisos(page);
   await texto(page, 'VAGAS').click();
   await expect(page.getByLabel('BUSCAR VAGAS')).toBeVisible();
@@ -265,17 +250,8 @@ test('the demo candidate searches, applies through every refusal, withdraws, sha
 test('the leader in a member view reads a vacancy and is refused at each button', async ({
   page,
 }, testInfo) => {
-  await storeSession(page, LEADER_SESSION, { once: true });
-  await page.goto('/');
-  await expect(page.getByLabel('Abrir menu')).toBeVisible({ timeout: 20_000 });
-  await deliverLink(page, 'mirel://app/abrirBuscarColaborador');
-  await campo(page, 'Nome').fill('ANA');
-  await texto(page, 'BUSCAR').click();
-  await texto(page, 'ANA PAULA FERREIRA').click();
-  await texto(page, 'SIM').click();
-  await expect(page.getByTestId('faixa-visao').getByText('ANA PAULA FERREIRA')).toBeVisible({
-    timeout: 15_000,
-  });
+  await openWithSession(page, LEADER_SESSION);
+  await viewAsMember(page, 'ANA', 'ANA PAULA FERREIRA');
   await fecharAvisos(page);
   const antes = (await requests()).length;
   await deliverLink(page, 'mirel://app/filtrarVagas');
