@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GetPopScreen, GetSharedNumber } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -9,6 +8,7 @@ import { CustomBackButton } from '@/ui/CustomBackButton';
 import { RFValue } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { useVoltarDoAparelho } from '@/ui/voltarDoAparelho';
 
 import { destinoSair } from './documentos';
 
@@ -30,15 +30,7 @@ export function DocumentoSalvo({ navigation, route }: RootStackScreenProps<'Docu
     });
   }, [navigation, descricaoDocumento, sair]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
-        sair();
-        return true;
-      });
-      return () => assinatura.remove();
-    }, [sair]),
-  );
+  useVoltarDoAparelho(sair);
 
   return (
     <ViewScreenRadius>

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/core/settings';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -9,6 +8,7 @@ import { CustomBackButton } from '@/ui/CustomBackButton';
 import { Dialog } from '@/ui/Dialog';
 import { destinoDoEndereco, origemDoApp } from '@/ui/enderecoNavegador';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { useVoltarDoAparelho } from '@/ui/voltarDoAparelho';
 
 export const TEXTO_CONFIRMAR_VOLTA = 'Tem certeza que deseja voltar?';
 export const TEXTO_ENDERECO_INVALIDO = 'O endereço informado não pode ser aberto.';
@@ -52,15 +52,7 @@ export function Webview({ navigation, route }: RootStackScreenProps<'Webview'>) 
     });
   }, [navigation, title, confirmarVolta]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
-        confirmarVolta();
-        return true;
-      });
-      return () => inscricao.remove();
-    }, [confirmarVolta]),
-  );
+  useVoltarDoAparelho(confirmarVolta);
 
   useEffect(() => {
     if (destino === 'sistema') {

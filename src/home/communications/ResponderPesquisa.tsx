@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { dadosDaResposta, type Envelope, errosDaResposta } from '@/core/envelopes';
@@ -17,6 +16,7 @@ import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { showToast } from '@/ui/toast';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { useVoltarDoAparelho } from '@/ui/voltarDoAparelho';
 
 import { PesquisaPerguntaCheck, PesquisaPerguntaRadio, PesquisaPerguntaTexto } from './PesquisaPerguntas';
 import {
@@ -84,15 +84,7 @@ export function ResponderPesquisa({ navigation, route }: Props) {
     navigation.setOptions({ headerLeft: () => <CustomBackButton onPress={perguntarSaida} /> });
   }, [navigation, perguntarSaida]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const voltar = BackHandler.addEventListener('hardwareBackPress', () => {
-        perguntarSaida();
-        return true;
-      });
-      return () => voltar.remove();
-    }, [perguntarSaida]),
-  );
+  useVoltarDoAparelho(perguntarSaida);
 
   const abrir = useEffectEvent(() => {
     // answering is for oneself: refused in another person's view before anything is sent

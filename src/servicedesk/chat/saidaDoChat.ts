@@ -1,8 +1,8 @@
-import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { EVENTOS_DO_CHAT, emitirEventoDoChat } from '@/core/events';
+import { useVoltarDoAparelho } from '@/ui/voltarDoAparelho';
 
 import { perguntar } from '../deskComum';
 import { TEXTOS } from './protocolo';
@@ -66,15 +66,7 @@ export function useSaidaDoChat({
     [navigation, liberadoRef],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      const inscricao = BackHandler.addEventListener('hardwareBackPress', () => {
-        pedirSaida();
-        return true;
-      });
-      return () => inscricao.remove();
-    }, [pedirSaida]),
-  );
+  useVoltarDoAparelho(pedirSaida);
 
   return { sair, pedirSaida };
 }
