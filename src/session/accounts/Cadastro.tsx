@@ -10,9 +10,8 @@ import { maskTelefone, SetMaskCPF } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
 import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
 import { ButtonBlue } from '@/ui/ButtonBlue';
+import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
-import { InputText } from '@/ui/InputText';
-import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
@@ -26,7 +25,7 @@ import {
   validarCadastro,
 } from '../contas';
 import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
-import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
+import { CampoCelular, CampoConta, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
 import { FotoPerfil, SeparadorFoto } from '@/ui/FotoPerfil';
 import { rotasAteMain, useAlturaDaTela } from './rotasConta';
 
@@ -101,19 +100,9 @@ export function Cadastro({ navigation, route }: Props) {
         Dialog.show({ title: 'ATENÇÃO', body: erro.message });
         return;
       }
-      const aviso = Dialog.show({
-        title: 'ATENÇÃO',
-        body: erro.message,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              aviso.dismiss();
-              setMarcas((atual) => ({ ...atual, [marca]: true }));
-              (marca === 'email' ? emailRef : celularRef).current?.focus();
-            },
-          },
-        ],
+      avisar(erro.message, () => {
+        setMarcas((atual) => ({ ...atual, [marca]: true }));
+        (marca === 'email' ? emailRef : celularRef).current?.focus();
       });
     });
   };
@@ -131,42 +120,33 @@ export function Cadastro({ navigation, route }: Props) {
           onPress={() => anexo.current?.open()}
         />
         <SeparadorFoto />
-        <TitleInputText title="CPF" marginTop={12} marginBottom={4} />
-        <InputText
+        <CampoConta
+          titulo="CPF"
+          rotulo="CPF"
+          valor={form.cpf}
+          onChange={mudar('cpf')}
+          campoRef={cpfRef}
           mask={Masks.BRL_CPF}
-          textInputProps={{
-            ref: cpfRef,
-            accessibilityLabel: 'CPF',
-            value: form.cpf,
-            onChangeText: mudar('cpf'),
-            keyboardType: 'numeric',
-            returnKeyType: 'next',
-            onSubmitEditing: () => nomeRef.current?.focus(),
-          }}
+          teclado="numeric"
+          onConcluir={() => nomeRef.current?.focus()}
         />
-        <TitleInputText title="NOME COMPLETO" marginTop={12} marginBottom={4} />
-        <InputText
-          textInputProps={{
-            ref: nomeRef,
-            accessibilityLabel: 'Nome completo',
-            value: form.nome,
-            onChangeText: mudar('nome'),
-            returnKeyType: 'next',
-            onSubmitEditing: () => nascimentoRef.current?.focus(),
-          }}
+        <CampoConta
+          titulo="NOME COMPLETO"
+          rotulo="Nome completo"
+          valor={form.nome}
+          onChange={mudar('nome')}
+          campoRef={nomeRef}
+          onConcluir={() => nascimentoRef.current?.focus()}
         />
-        <TitleInputText title="DATA DE NASCIMENTO" marginTop={12} marginBottom={4} />
-        <InputText
+        <CampoConta
+          titulo="DATA DE NASCIMENTO"
+          rotulo="Data de nascimento"
+          valor={form.nascimento}
+          onChange={mudar('nascimento')}
+          campoRef={nascimentoRef}
           mask={Masks.DATE_DDMMYYYY}
-          textInputProps={{
-            ref: nascimentoRef,
-            accessibilityLabel: 'Data de nascimento',
-            value: form.nascimento,
-            onChangeText: mudar('nascimento'),
-            keyboardType: 'numeric',
-            returnKeyType: 'next',
-            onSubmitEditing: () => celularRef.current?.focus(),
-          }}
+          teclado="numeric"
+          onConcluir={() => celularRef.current?.focus()}
         />
         <CampoCelular
           valor={form.celular}
@@ -175,35 +155,24 @@ export function Cadastro({ navigation, route }: Props) {
           marcado={marcas.celular}
           onConcluir={() => telefoneRef.current?.focus()}
         />
-        <TitleInputText title="TELEFONE (OPCIONAL)" marginTop={12} marginBottom={4} />
-        <InputText
+        <CampoConta
+          titulo="TELEFONE (OPCIONAL)"
+          rotulo="Telefone"
+          valor={form.telefone}
+          onChange={mudar('telefone')}
+          campoRef={telefoneRef}
           mask={maskTelefone}
-          textInputProps={{
-            ref: telefoneRef,
-            accessibilityLabel: 'Telefone',
-            value: form.telefone,
-            onChangeText: mudar('telefone'),
-            keyboardType: 'phone-pad',
-            returnKeyType: 'next',
-            onSubmitEditing: () => emailRef.current?.focus(),
-          }}
+          teclado="phone-pad"
+          onConcluir={() => emailRef.current?.focus()}
         />
         <CamposEmail
-          email={form.email}
-          confirmacao={form.emailConfirmacao}
-          onChangeEmail={mudar('email')}
-          onChangeConfirmacao={mudar('emailConfirmacao')}
+          form={form}
+          mudar={mudar}
           emailRef={emailRef}
           marcado={marcas.email}
           onConcluir={() => senhaRef.current?.focus()}
         />
-        <CamposSenha
-          senha={form.senha}
-          confirmacao={form.senhaConfirmacao}
-          onChangeSenha={mudar('senha')}
-          onChangeConfirmacao={mudar('senhaConfirmacao')}
-          senhaRef={senhaRef}
-        />
+        <CamposSenha form={form} mudar={mudar} senhaRef={senhaRef} />
         <View style={styles.botao}>
           <ButtonBlue
             title="CRIAR CONTA"
