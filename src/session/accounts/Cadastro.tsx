@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import type { TextInput } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { useLoad } from '@/core/load';
@@ -9,7 +9,6 @@ import { UsuarioService } from '@/core/services/UsuarioService';
 import { maskTelefone, SetMaskCPF } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
 import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
-import { ButtonBlue } from '@/ui/ButtonBlue';
 import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
 import { TitleScreen } from '@/ui/TitleScreen';
@@ -25,7 +24,14 @@ import {
   validarCadastro,
 } from '../contas';
 import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
-import { CampoCelular, CampoConta, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
+import {
+  BotaoCriarConta,
+  CampoCelular,
+  CampoConta,
+  CamposEmail,
+  CamposSenha,
+  RolagemConta,
+} from './CamposConta';
 import { FotoPerfil, SeparadorFoto } from '@/ui/FotoPerfil';
 import { rotasAteMain, useAlturaDaTela } from './rotasConta';
 
@@ -173,12 +179,7 @@ export function Cadastro({ navigation, route }: Props) {
           onConcluir={() => senhaRef.current?.focus()}
         />
         <CamposSenha form={form} mudar={mudar} senhaRef={senhaRef} />
-        <View style={styles.botao}>
-          <ButtonBlue
-            title="CRIAR CONTA"
-            touchableOpacityProps={{ onPress: () => void onCadastrar(), disabled: busy }}
-          />
-        </View>
+        <BotaoCriarConta onPress={() => void onCadastrar()} ocupado={busy} />
       </RolagemConta>
       <BottomSheetAnexo
         ref={anexo}
@@ -188,7 +189,3 @@ export function Cadastro({ navigation, route }: Props) {
     </ViewScreenRadius>
   );
 }
-
-const styles = StyleSheet.create({
-  botao: { marginTop: 24 },
-});

@@ -1,7 +1,8 @@
 import { type ReactNode, type Ref, useRef } from 'react';
-import { type KeyboardTypeOptions, ScrollView, StyleSheet, type TextInput } from 'react-native';
+import { type KeyboardTypeOptions, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { type Mask, Masks } from 'react-native-mask-input';
 
+import { ButtonBlue } from '@/ui/ButtonBlue';
 import { InputText } from '@/ui/InputText';
 import { InputTextSenha } from '@/ui/InputTextSenha';
 import { TitleInputText } from '@/ui/TitleInputText';
@@ -159,7 +160,17 @@ export function CamposSenha(props: CamposSenhaProps) {
   );
 }
 
+/** The "CRIAR CONTA" that closes both sign-up forms; held while the account is being sent. */
+export function BotaoCriarConta({ onPress, ocupado }: { onPress: () => void; ocupado: boolean }) {
+  return (
+    <View style={styles.botao}>
+      <ButtonBlue title="CRIAR CONTA" touchableOpacityProps={{ onPress, disabled: ocupado }} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  botao: { marginTop: 24 },
   rolagem: { flex: 1 },
   conteudo: { padding: 24, paddingBottom: 40 },
 });
