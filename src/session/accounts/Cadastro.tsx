@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { type ComponentProps, type RefObject, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
@@ -39,6 +39,24 @@ type Props = StackScreenProps<RootStackParamList, 'Cadastro'>;
 
 type Marcas = { email: boolean; celular: boolean };
 
+type CampoSimples = 'cpf' | 'nome' | 'nascimento' | 'telefone';
+
+/** How each plain field of the form is titled, masked and typed. */
+const CAMPOS: Record<
+  CampoSimples,
+  Pick<ComponentProps<typeof CampoConta>, 'titulo' | 'rotulo' | 'mask' | 'teclado'>
+> = {
+  cpf: { titulo: 'CPF', rotulo: 'CPF', mask: Masks.BRL_CPF, teclado: 'numeric' },
+  nome: { titulo: 'NOME COMPLETO', rotulo: 'Nome completo' },
+  nascimento: {
+    titulo: 'DATA DE NASCIMENTO',
+    rotulo: 'Data de nascimento',
+    mask: Masks.DATE_DDMMYYYY,
+    teclado: 'numeric',
+  },
+  telefone: { titulo: 'TELEFONE (OPCIONAL)', rotulo: 'Telefone', mask: maskTelefone, teclado: 'phone-pad' },
+};
+
 const MARCA_DUPLICADO: Record<string, keyof Marcas> = {
   EmailDuplicado: 'email',
   CelularDuplicado: 'celular',
@@ -72,6 +90,21 @@ export function Cadastro({ navigation, route }: Props) {
 
   const mudar = (campo: Exclude<keyof FormCadastro, 'foto'>) => (valor: string) =>
     setForm((atual) => ({ ...atual, [campo]: valor }));
+
+  /** A plain field whose "next" focuses `proximo`. */
+  const campo = (
+    nome: CampoSimples,
+    ref: RefObject<TextInput | null>,
+    proximo: RefObject<TextInput | null>,
+  ) => (
+    <CampoConta
+      {...CAMPOS[nome]}
+      valor={form[nome]}
+      onChange={mudar(nome)}
+      campoRef={ref}
+      onConcluir={() => proximo.current?.focus()}
+    />
+  );
 
   const voltarParaMain = () => navigation.dispatch(CommonActions.reset(rotasAteMain(navigation.getState())));
 
@@ -126,34 +159,9 @@ export function Cadastro({ navigation, route }: Props) {
           onPress={() => anexo.current?.open()}
         />
         <SeparadorFoto />
-        <CampoConta
-          titulo="CPF"
-          rotulo="CPF"
-          valor={form.cpf}
-          onChange={mudar('cpf')}
-          campoRef={cpfRef}
-          mask={Masks.BRL_CPF}
-          teclado="numeric"
-          onConcluir={() => nomeRef.current?.focus()}
-        />
-        <CampoConta
-          titulo="NOME COMPLETO"
-          rotulo="Nome completo"
-          valor={form.nome}
-          onChange={mudar('nome')}
-          campoRef={nomeRef}
-          onConcluir={() => nascimentoRef.current?.focus()}
-        />
-        <CampoConta
-          titulo="DATA DE NASCIMENTO"
-          rotulo="Data de nascimento"
-          valor={form.nascimento}
-          onChange={mudar('nascimento')}
-          campoRef={nascimentoRef}
-          mask={Masks.DATE_DDMMYYYY}
-          teclado="numeric"
-          onConcluir={() => celularRef.current?.focus()}
-        />
+        {campo('cpf', cpfRef, nomeRef)}
+        {campo('nome', nomeRef, nascimentoRef)}
+        {campo('nascimento', nascimentoRef, celularRef)}
         <CampoCelular
           valor={form.celular}
           onChange={mudar('celular')}
@@ -161,16 +169,7 @@ export function Cadastro({ navigation, route }: Props) {
           marcado={marcas.celular}
           onConcluir={() => telefoneRef.current?.focus()}
         />
-        <CampoConta
-          titulo="TELEFONE (OPCIONAL)"
-          rotulo="Telefone"
-          valor={form.telefone}
-          onChange={mudar('telefone')}
-          campoRef={telefoneRef}
-          mask={maskTelefone}
-          teclado="phone-pad"
-          onConcluir={() => emailRef.current?.focus()}
-        />
+        {campo('telefone', telefoneRef, emailRef)}
         <CamposEmail
           form={form}
           mudar={mudar}
