@@ -2,6 +2,24 @@
  * Every key the app keeps in the SharedStore. The names are the stored format (typos such as
  * "mimyTypeDocumento" included): renaming one loses data on installed devices.
  */
+
+/** The 13 keys that hold the viewed person's record while another person is shown. */
+export const VIEW_KEYS = [
+  'nomeVisao',
+  'admissaoVisao',
+  'emailVisao',
+  'celularVisao',
+  'telefoneVisao',
+  'fotoBase64Visao',
+  'matriculaVisao',
+  'filialVisao',
+  'pisVisao',
+  'numeroCarteiraVisao',
+  'vigenciaInicioVisao',
+  'vigenciaFimVisao',
+  'tipoUsuarioVisao',
+] as const;
+
 export const TEXT_KEYS = [
   'cpf',
   'cpfVisao',
@@ -21,19 +39,7 @@ export const TEXT_KEYS = [
   'vigenciaInicio',
   'vigenciaFim',
   'tipoUsuario',
-  'nomeVisao',
-  'admissaoVisao',
-  'emailVisao',
-  'celularVisao',
-  'telefoneVisao',
-  'fotoBase64Visao',
-  'matriculaVisao',
-  'filialVisao',
-  'pisVisao',
-  'numeroCarteiraVisao',
-  'vigenciaInicioVisao',
-  'vigenciaFimVisao',
-  'tipoUsuarioVisao',
+  ...VIEW_KEYS,
   'alertaPendenciasMensagem',
   'consignado',
   'AcoesPerfil',
@@ -80,20 +86,3 @@ export type StoreKey = TextKey | NumberKey | BoolKey;
 export const sessionFlagKey = (versionName: string): SessionFlagKey => `usuarioLogado${versionName}`;
 export const termosAceiteKey = (revisao: number): TermsKey => `termosAceite${revisao}`;
 export const termosAceiteDocumentosKey = (revisao: number): TermsKey => `termosAceiteDocumentos${revisao}`;
-
-/** The 13 keys that hold the viewed person's record while another person is shown. */
-export const VIEW_KEYS = [
-  'nomeVisao',
-  'admissaoVisao',
-  'emailVisao',
-  'celularVisao',
-  'telefoneVisao',
-  'fotoBase64Visao',
-  'matriculaVisao',
-  'filialVisao',
-  'pisVisao',
-  'numeroCarteiraVisao',
-  'vigenciaInicioVisao',
-  'vigenciaFimVisao',
-  'tipoUsuarioVisao',
-] as const satisfies readonly TextKey[];

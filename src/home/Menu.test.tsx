@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { ClearShared, SalvarAcoes, SetShared } from '@/core/SharedStore';
 import { guardarLinkPendente } from '@/navigation/linking';
-import { Dialog, type DialogRef } from '@/ui/Dialog';
-import { PresenterHost } from '@/ui/presenter';
+import { abrirTela } from '@/testing/abrirTela';
+import { vigiarDialogos } from '@/testing/telas';
 
 import { Menu } from './Menu';
 import { TEXTO_SAIDA } from './saidaDupla';
@@ -51,9 +51,8 @@ const EMPREGADO = '52998224725';
 const MEMBRO = '14682395700';
 const ok = (data: unknown) => Promise.resolve({ status: 200, data });
 
-type Props = Parameters<typeof Menu>[0];
 let voltar: () => boolean | null | undefined = () => false;
-let dialogos: jest.SpyInstance[] = [];
+let fecharDialogos: () => void;
 
 function sessao(visao?: { cpf: string; nome: string }) {
   SetShared('cpf', EMPREGADO);
@@ -90,15 +89,7 @@ function abrir() {
     dispatch: jest.fn(),
     getParent: jest.fn(() => ({ dispatch: jest.fn() })),
   };
-  render(
-    <PresenterHost>
-      <Menu
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'h', name: 'DrawerMenu' } as Props['route']}
-      />
-    </PresenterHost>,
-  );
-  return navigation;
+  return abrirTela(Menu, navigation, { key: 'h', name: 'DrawerMenu' });
 }
 
 beforeEach(() => {
@@ -112,15 +103,11 @@ beforeEach(() => {
     voltar = ouvinte;
     return { remove: jest.fn() };
   });
-  dialogos = [jest.spyOn(Dialog, 'show'), jest.spyOn(Dialog, 'loading')];
+  fecharDialogos = vigiarDialogos();
 });
 afterEach(() => {
   // close what a test left on the presenter, so the next test starts with none
-  act(() =>
-    dialogos.forEach((espiao) =>
-      espiao.mock.results.forEach((r: { value: DialogRef | undefined }) => r.value?.dismiss()),
-    ),
-  );
+  act(() => fecharDialogos());
   jest.restoreAllMocks();
 });
 

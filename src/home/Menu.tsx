@@ -17,20 +17,14 @@ import {
 import { ListMenus } from '@/navigation/ListMenus';
 import { consumirLinkPendente, navegarPeloLink } from '@/navigation/linking';
 import type { MenuScreenProps } from '@/navigation/types';
-import {
-  VALE_SDK_ENV,
-  VALE_SDK_INSTITUTION_ID,
-  valeSdkCardStyleInGridDestaque,
-} from '@/navigation/valeSdkConfig';
 import { fecharApp } from '@/platform/fecharApp';
-import { ValeSDKCardButton } from '@/platform/valeSdk';
 import { AceiteTermos, type AceiteTermosHandle } from '@/session/AceiteTermos';
 import { atualizarDadosContato } from '@/session/atualizarDadosContato';
 import { logout } from '@/session/logout';
 import { gravarAceite, termosAceitos, TEXTOS_TERMOS } from '@/session/termos';
 import { atualizarAcoes, usePushNotifications } from '@/session/usePushNotifications';
 import { VersaoService } from '@/session/VersaoService';
-import { Dialog } from '@/ui/Dialog';
+import { avisar } from '@/ui/aviso';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { showToast } from '@/ui/toast';
@@ -38,32 +32,15 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { type AberturaHome, criarAberturaHome } from './aberturaHome';
 import { ConsignadoService } from '@/core/services/ConsignadoService';
-import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
+import { CartaoParceiro } from '@/navigation/CartaoParceiro';
+import { elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
 import { alturaAberta, aplicarNoticias, medidaReal, NOTICIAS_INICIAIS } from './noticias';
 import { NoticiasBottomSheet } from './NoticiasBottomSheet';
 import { NoticiasService } from './NoticiasService';
 import { criarSaidaDupla } from './saidaDupla';
 
-/** Shows a dialog with one OK; with `aoOk` that OK closes it and then runs `aoOk`. */
-function mostrar(titulo: string, texto: string, aoOk?: () => void): void {
-  if (!aoOk) {
-    Dialog.show({ title: titulo, body: texto });
-    return;
-  }
-  const dialogo = Dialog.show({
-    title: titulo,
-    body: texto,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          dialogo.dismiss();
-          aoOk();
-        },
-      },
-    ],
-  });
-}
+/** A dialog with one OK, which closes it and then runs `aoOk`. */
+const mostrar = (titulo: string, texto: string, aoOk?: () => void) => avisar(texto, aoOk, titulo);
 
 const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
 
@@ -166,19 +143,7 @@ export function Menu({ navigation }: MenuScreenProps) {
     }, [drawerStatus]),
   );
 
-  const cartao =
-    hash && elegivel ? (
-      <ValeSDKCardButton
-        institutionId={VALE_SDK_INSTITUTION_ID}
-        environment={VALE_SDK_ENV}
-        cpf={hash.cpf}
-        documentValeSDKHash={hash.documentValeSDKHash}
-        eligibility={elegivel}
-        styleOverrides={valeSdkCardStyleInGridDestaque}
-        showNewBadge
-        {...desfechosDoCartao}
-      />
-    ) : undefined;
+  const cartao = hash && elegivel ? <CartaoParceiro hash={hash} lugar="grade" /> : undefined;
 
   const folhaVisivel = boxTile && boxContainer && boxLista && noticias.presente && noticias.lista;
   const setPosicao = useCallback((posicao: 0 | 1) => setNoticias((estado) => ({ ...estado, posicao })), []);

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
-import { Dialog, type DialogRef } from '@/ui/Dialog';
-import { PresenterHost } from '@/ui/presenter';
+import { abrirTela } from '@/testing/abrirTela';
+import { vigiarDialogos } from '@/testing/telas';
+import { Dialog } from '@/ui/Dialog';
 
 import { TEXTO_ELEGIBILIDADE_FALHA, TEXTO_ELEGIBILIDADE_SEM_DADOS } from '@/navigation/consignado';
 import { MenuConsignado } from './MenuConsignado';
@@ -13,21 +14,11 @@ jest.mock('@/core/services/ConsignadoService', () => ({
 }));
 
 const PROPRIO = '52998224725';
-type Props = Parameters<typeof MenuConsignado>[0];
 const resposta = (body: unknown) => Promise.resolve({ status: 200, data: body });
-let dialogos: jest.SpyInstance[] = [];
+let fecharDialogos: () => void;
 
 function abrir() {
-  const navigation = { goBack: jest.fn() };
-  render(
-    <PresenterHost>
-      <MenuConsignado
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ key: 'c', name: 'MenuConsignado' } as Props['route']}
-      />
-    </PresenterHost>,
-  );
-  return navigation;
+  return abrirTela(MenuConsignado, { goBack: jest.fn() }, { key: 'c', name: 'MenuConsignado' });
 }
 
 beforeEach(() => {
@@ -35,14 +26,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   SetShared('cpf', PROPRIO);
   SetShared('cpfVisao', PROPRIO);
-  dialogos = [jest.spyOn(Dialog, 'show'), jest.spyOn(Dialog, 'loading')];
+  fecharDialogos = vigiarDialogos();
 });
 afterEach(() => {
-  act(() =>
-    dialogos.forEach((espiao) =>
-      espiao.mock.results.forEach((r: { value: DialogRef | undefined }) => r.value?.dismiss()),
-    ),
-  );
+  act(() => fecharDialogos());
   jest.restoreAllMocks();
 });
 

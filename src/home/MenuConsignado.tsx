@@ -5,17 +5,12 @@ import { envelopeValor } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import {
-  VALE_SDK_ENV,
-  VALE_SDK_INSTITUTION_ID,
-  valeSdkCardStyleStandalone,
-} from '@/navigation/valeSdkConfig';
-import { ValeSDKCardButton } from '@/platform/valeSdk';
-import { Dialog } from '@/ui/Dialog';
+import { avisar } from '@/ui/aviso';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { ConsignadoService } from '@/core/services/ConsignadoService';
-import { desfechosDoCartao, lerElegibilidade, useHashParceiro } from '@/navigation/consignado';
+import { CartaoParceiro } from '@/navigation/CartaoParceiro';
+import { lerElegibilidade, useHashParceiro } from '@/navigation/consignado';
 
 const SEM_TEXTOS = { transport: null, server: null, noBody: null, errors: null, empty: null } as const;
 
@@ -39,19 +34,7 @@ export function MenuConsignado({ navigation }: RootStackScreenProps<'MenuConsign
         setElegivel(lida.elegivel);
         return;
       }
-      const aviso = Dialog.show({
-        title: 'ATENÇÃO',
-        body: lida.texto,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              aviso.dismiss();
-              navigation.goBack();
-            },
-          },
-        ],
-      });
+      avisar(lida.texto, () => navigation.goBack());
     });
   }, [navigation, load]);
 
@@ -59,16 +42,7 @@ export function MenuConsignado({ navigation }: RootStackScreenProps<'MenuConsign
     <ViewScreenRadius>
       {hash && elegivel ? (
         <View style={styles.linha} testID="consignado-cartao">
-          <ValeSDKCardButton
-            institutionId={VALE_SDK_INSTITUTION_ID}
-            environment={VALE_SDK_ENV}
-            cpf={hash.cpf}
-            documentValeSDKHash={hash.documentValeSDKHash}
-            eligibility={elegivel}
-            styleOverrides={valeSdkCardStyleStandalone}
-            showNewBadge={false}
-            {...desfechosDoCartao}
-          />
+          <CartaoParceiro hash={hash} lugar="sozinho" />
         </View>
       ) : null}
     </ViewScreenRadius>

@@ -4,16 +4,11 @@ import { envelopeValor } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
-import {
-  VALE_SDK_ENV,
-  VALE_SDK_INSTITUTION_ID,
-  valeSdkCardStyleInGridDestaque,
-} from '@/navigation/valeSdkConfig';
-import { ValeSDKCardButton } from '@/platform/valeSdk';
 
 // the partner layer was written for the home and this menu alike
 import { ConsignadoService } from '@/core/services/ConsignadoService';
-import { desfechosDoCartao, elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
+import { CartaoParceiro } from '@/navigation/CartaoParceiro';
+import { elegivelEmSilencio, useHashParceiro } from '@/navigation/consignado';
 
 import { GradeMenus } from './GradeMenus';
 
@@ -39,19 +34,7 @@ export function MenuFolha({ route }: RootStackScreenProps<'MenuFolha'>) {
     });
   }, [visao, load]);
 
-  const cartao =
-    hash && elegivel && !visao ? (
-      <ValeSDKCardButton
-        institutionId={VALE_SDK_INSTITUTION_ID}
-        environment={VALE_SDK_ENV}
-        cpf={hash.cpf}
-        documentValeSDKHash={hash.documentValeSDKHash}
-        eligibility={elegivel}
-        styleOverrides={valeSdkCardStyleInGridDestaque}
-        showNewBadge
-        {...desfechosDoCartao}
-      />
-    ) : undefined;
+  const cartao = hash && elegivel && !visao ? <CartaoParceiro hash={hash} lugar="grade" /> : undefined;
 
   return <GradeMenus cpf={cpf} idAcao={idAcao} extraItem={cartao} />;
 }

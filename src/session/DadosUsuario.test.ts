@@ -131,6 +131,14 @@ const visao = {
 };
 const semVisao = Object.fromEntries(Object.keys(visao).map((key) => [key, undefined]));
 
+/** What both switches write besides the view record: Ana's actions and CPF, every counter. */
+const troca = {
+  AcoesPerfil: `${LIDER}:1 ${MEMBRO}:2 ${ANA}:7 ${ANA}:8`,
+  cpfVisao: ANA,
+  ...contadoresComuns,
+  ...totais,
+};
+
 type Caso = [string, (reply: unknown) => ResultadoGravacao, Foto];
 
 const casos: Caso[] = [
@@ -191,24 +199,12 @@ const casos: Caso[] = [
   [
     'switch to another person',
     (reply) => gravarTrocaVisao(reply, 'VisaoColaboradores'),
-    {
-      AcoesPerfil: `${LIDER}:1 ${MEMBRO}:2 ${ANA}:7 ${ANA}:8`,
-      cpfVisao: ANA,
-      ...visao,
-      ...contadoresComuns,
-      ...totais,
-    },
+    { ...troca, ...visao },
   ],
   [
     'switch back to one’s own view',
     (reply) => gravarRetornoVisao(reply, 'DrawerContent'),
-    {
-      AcoesPerfil: `${LIDER}:1 ${MEMBRO}:2 ${ANA}:7 ${ANA}:8`,
-      cpfVisao: ANA,
-      ...semVisao,
-      ...contadoresComuns,
-      ...totais,
-    },
+    { ...troca, ...semVisao },
   ],
 ];
 

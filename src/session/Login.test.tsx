@@ -6,7 +6,8 @@ import { chaveSessao } from './DadosUsuario';
 import { Login } from './Login';
 import { LoginService } from './LoginService';
 import { TEXTO_DADOS_INCOMPLETOS, TEXTOS_LOGIN } from './recusasLogin';
-import { erroHttp, navegacaoFalsa, renderTela } from '@/testing/telas';
+import { erroHttp, navegacaoFalsa } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
 
 jest.mock('./LoginService', () => ({ LoginService: { entrar: jest.fn() } }));
 const mockIdUnico = jest.fn<Promise<string | null>, []>();
@@ -18,7 +19,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const entrar = LoginService.entrar as jest.Mock;
-type Props = Parameters<typeof Login>[0];
 
 const CPF_MASCARADO = '529.982.247-25';
 const CPF = '52998224725';
@@ -38,14 +38,7 @@ const registro = (extra: Record<string, unknown> = {}) => ({
 });
 
 function abrir() {
-  const navigation = navegacaoFalsa();
-  renderTela(
-    <Login
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'l', name: 'Login' } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(Login, navegacaoFalsa(), { key: 'l', name: 'Login' });
 }
 
 async function entrarCom(cpf: string, senha: string) {

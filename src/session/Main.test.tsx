@@ -5,7 +5,8 @@ import { Cores } from '@/ui/palette';
 import { getPrimaryColor, setPrimaryColor } from '@/ui/themeColor';
 
 import { Main, TEXTO_SAIDA } from './Main';
-import { navegacaoFalsa, renderTela } from '@/testing/telas';
+import { navegacaoFalsa } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
 
 const mockFechar = jest.fn();
 jest.mock('@/platform/fecharApp', () => ({ fecharApp: () => mockFechar() }));
@@ -21,18 +22,10 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-type Props = Parameters<typeof Main>[0];
 let voltar: () => boolean | null | undefined = () => false;
 
 function abrir() {
-  const navigation = navegacaoFalsa();
-  renderTela(
-    <Main
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'm', name: 'Main' } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(Main, navegacaoFalsa(), { key: 'm', name: 'Main' });
 }
 
 beforeEach(() => {

@@ -8,7 +8,8 @@ import { LoginService } from './LoginService';
 import { ProblemasLogin } from './ProblemasLogin';
 import { TEXTOS_PROBLEMAS } from './problemasLoginLogica';
 import { startAppStandIn } from '@/testing/standIn';
-import { navegacaoFalsa, renderTela } from '@/testing/telas';
+import { navegacaoFalsa } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
 
 type Props = Parameters<typeof ProblemasLogin>[0];
 
@@ -21,14 +22,7 @@ const titulo = (navigation: ReturnType<typeof navegacaoFalsa>) =>
   navigation.setOptions.mock.lastCall?.[0]?.title;
 
 function abrir(params?: Props['route']['params']) {
-  const navigation = navegacaoFalsa();
-  renderTela(
-    <ProblemasLogin
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'p', name: 'ProblemasLogin', params } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(ProblemasLogin, navegacaoFalsa(), { key: 'p', name: 'ProblemasLogin', params });
 }
 
 const tocar = async (texto: string) => {

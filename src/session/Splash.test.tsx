@@ -6,7 +6,8 @@ import { ClearShared, GetSharedString, SetShared } from '@/core/SharedStore';
 import { chaveSessao } from './DadosUsuario';
 import { LoginService } from './LoginService';
 import { ESPERA_ROTEAMENTO_MS, Splash, TEXTOS_SPLASH } from './Splash';
-import { erroHttp, navegacaoFalsa, renderTela } from '@/testing/telas';
+import { erroHttp, navegacaoFalsa } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
 import { VersaoService } from './VersaoService';
 
 const mockRede = jest.fn<Promise<{ isConnected: boolean }>, []>();
@@ -34,7 +35,6 @@ jest.mock('@/navigation/navigationRef', () => ({
 
 const validar = VersaoService.validar as jest.Mock;
 const buscar = LoginService.buscarDadosUsuario as jest.Mock;
-type Props = Parameters<typeof Splash>[0];
 
 const LIDER = '31847562973';
 const MEMBRO = '14682395700';
@@ -50,14 +50,7 @@ const registro = {
 };
 
 function abrir() {
-  const navigation = navegacaoFalsa();
-  renderTela(
-    <Splash
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 's', name: 'Splash' } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(Splash, navegacaoFalsa(), { key: 's', name: 'Splash' });
 }
 
 const passar = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -4,7 +4,8 @@ import type { ComponentProps } from 'react';
 
 import { UsuarioService } from '@/core/services/UsuarioService';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
+import { navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
 import { Cadastro } from './Cadastro';
 
 jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').anexoFalso);
@@ -20,14 +21,7 @@ beforeEach(() => {
 afterEach(() => fecharDialogos());
 
 function abrir(params: Props['route']['params'], rotas = ['Main', 'VerificacaoUsuario', 'Cadastro']) {
-  const navigation = navegacaoFalsa(rotas);
-  renderTela(
-    <Cadastro
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'Cadastro-k', name: 'Cadastro', params } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(Cadastro, navegacaoFalsa(rotas), { key: 'Cadastro-k', name: 'Cadastro', params });
 }
 
 const escrever = (rotulo: string, texto: string) =>

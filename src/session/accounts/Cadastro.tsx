@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { type ComponentProps, type RefObject, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { useLoad } from '@/core/load';
@@ -9,10 +9,8 @@ import { UsuarioService } from '@/core/services/UsuarioService';
 import { maskTelefone, SetMaskCPF } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
 import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetAnexo';
-import { ButtonBlue } from '@/ui/ButtonBlue';
+import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
-import { InputText } from '@/ui/InputText';
-import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
@@ -26,13 +24,38 @@ import {
   validarCadastro,
 } from '../contas';
 import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
-import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
+import {
+  BotaoCriarConta,
+  CampoCelular,
+  CampoConta,
+  CamposEmail,
+  CamposSenha,
+  RolagemConta,
+} from './CamposConta';
 import { FotoPerfil, SeparadorFoto } from '@/ui/FotoPerfil';
 import { rotasAteMain, useAlturaDaTela } from './rotasConta';
 
 type Props = StackScreenProps<RootStackParamList, 'Cadastro'>;
 
 type Marcas = { email: boolean; celular: boolean };
+
+type CampoSimples = 'cpf' | 'nome' | 'nascimento' | 'telefone';
+
+/** How each plain field of the form is titled, masked and typed. */
+const CAMPOS: Record<
+  CampoSimples,
+  Pick<ComponentProps<typeof CampoConta>, 'titulo' | 'rotulo' | 'mask' | 'teclado'>
+> = {
+  cpf: { titulo: 'CPF', rotulo: 'CPF', mask: Masks.BRL_CPF, teclado: 'numeric' },
+  nome: { titulo: 'NOME COMPLETO', rotulo: 'Nome completo' },
+  nascimento: {
+    titulo: 'DATA DE NASCIMENTO',
+    rotulo: 'Data de nascimento',
+    mask: Masks.DATE_DDMMYYYY,
+    teclado: 'numeric',
+  },
+  telefone: { titulo: 'TELEFONE (OPCIONAL)', rotulo: 'Telefone', mask: maskTelefone, teclado: 'phone-pad' },
+};
 
 const MARCA_DUPLICADO: Record<string, keyof Marcas> = {
   EmailDuplicado: 'email',
@@ -68,6 +91,21 @@ export function Cadastro({ navigation, route }: Props) {
   const mudar = (campo: Exclude<keyof FormCadastro, 'foto'>) => (valor: string) =>
     setForm((atual) => ({ ...atual, [campo]: valor }));
 
+  /** A plain field whose "next" focuses `proximo`. */
+  const campo = (
+    nome: CampoSimples,
+    ref: RefObject<TextInput | null>,
+    proximo: RefObject<TextInput | null>,
+  ) => (
+    <CampoConta
+      {...CAMPOS[nome]}
+      valor={form[nome]}
+      onChange={mudar(nome)}
+      campoRef={ref}
+      onConcluir={() => proximo.current?.focus()}
+    />
+  );
+
   const voltarParaMain = () => navigation.dispatch(CommonActions.reset(rotasAteMain(navigation.getState())));
 
   const onCadastrar = async () => {
@@ -101,19 +139,9 @@ export function Cadastro({ navigation, route }: Props) {
         Dialog.show({ title: 'ATENÇÃO', body: erro.message });
         return;
       }
-      const aviso = Dialog.show({
-        title: 'ATENÇÃO',
-        body: erro.message,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              aviso.dismiss();
-              setMarcas((atual) => ({ ...atual, [marca]: true }));
-              (marca === 'email' ? emailRef : celularRef).current?.focus();
-            },
-          },
-        ],
+      avisar(erro.message, () => {
+        setMarcas((atual) => ({ ...atual, [marca]: true }));
+        (marca === 'email' ? emailRef : celularRef).current?.focus();
       });
     });
   };
@@ -131,43 +159,9 @@ export function Cadastro({ navigation, route }: Props) {
           onPress={() => anexo.current?.open()}
         />
         <SeparadorFoto />
-        <TitleInputText title="CPF" marginTop={12} marginBottom={4} />
-        <InputText
-          mask={Masks.BRL_CPF}
-          textInputProps={{
-            ref: cpfRef,
-            accessibilityLabel: 'CPF',
-            value: form.cpf,
-            onChangeText: mudar('cpf'),
-            keyboardType: 'numeric',
-            returnKeyType: 'next',
-            onSubmitEditing: () => nomeRef.current?.focus(),
-          }}
-        />
-        <TitleInputText title="NOME COMPLETO" marginTop={12} marginBottom={4} />
-        <InputText
-          textInputProps={{
-            ref: nomeRef,
-            accessibilityLabel: 'Nome completo',
-            value: form.nome,
-            onChangeText: mudar('nome'),
-            returnKeyType: 'next',
-            onSubmitEditing: () => nascimentoRef.current?.focus(),
-          }}
-        />
-        <TitleInputText title="DATA DE NASCIMENTO" marginTop={12} marginBottom={4} />
-        <InputText
-          mask={Masks.DATE_DDMMYYYY}
-          textInputProps={{
-            ref: nascimentoRef,
-            accessibilityLabel: 'Data de nascimento',
-            value: form.nascimento,
-            onChangeText: mudar('nascimento'),
-            keyboardType: 'numeric',
-            returnKeyType: 'next',
-            onSubmitEditing: () => celularRef.current?.focus(),
-          }}
-        />
+        {campo('cpf', cpfRef, nomeRef)}
+        {campo('nome', nomeRef, nascimentoRef)}
+        {campo('nascimento', nascimentoRef, celularRef)}
         <CampoCelular
           valor={form.celular}
           onChange={mudar('celular')}
@@ -175,41 +169,16 @@ export function Cadastro({ navigation, route }: Props) {
           marcado={marcas.celular}
           onConcluir={() => telefoneRef.current?.focus()}
         />
-        <TitleInputText title="TELEFONE (OPCIONAL)" marginTop={12} marginBottom={4} />
-        <InputText
-          mask={maskTelefone}
-          textInputProps={{
-            ref: telefoneRef,
-            accessibilityLabel: 'Telefone',
-            value: form.telefone,
-            onChangeText: mudar('telefone'),
-            keyboardType: 'phone-pad',
-            returnKeyType: 'next',
-            onSubmitEditing: () => emailRef.current?.focus(),
-          }}
-        />
+        {campo('telefone', telefoneRef, emailRef)}
         <CamposEmail
-          email={form.email}
-          confirmacao={form.emailConfirmacao}
-          onChangeEmail={mudar('email')}
-          onChangeConfirmacao={mudar('emailConfirmacao')}
+          form={form}
+          mudar={mudar}
           emailRef={emailRef}
           marcado={marcas.email}
           onConcluir={() => senhaRef.current?.focus()}
         />
-        <CamposSenha
-          senha={form.senha}
-          confirmacao={form.senhaConfirmacao}
-          onChangeSenha={mudar('senha')}
-          onChangeConfirmacao={mudar('senhaConfirmacao')}
-          senhaRef={senhaRef}
-        />
-        <View style={styles.botao}>
-          <ButtonBlue
-            title="CRIAR CONTA"
-            touchableOpacityProps={{ onPress: () => void onCadastrar(), disabled: busy }}
-          />
-        </View>
+        <CamposSenha form={form} mudar={mudar} senhaRef={senhaRef} />
+        <BotaoCriarConta onPress={() => void onCadastrar()} ocupado={busy} />
       </RolagemConta>
       <BottomSheetAnexo
         ref={anexo}
@@ -219,7 +188,3 @@ export function Cadastro({ navigation, route }: Props) {
     </ViewScreenRadius>
   );
 }
-
-const styles = StyleSheet.create({
-  botao: { marginTop: 24 },
-});

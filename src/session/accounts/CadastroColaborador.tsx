@@ -1,21 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
 import { useLoad } from '@/core/load';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { SetMaskCPF } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
-import { ButtonBlue } from '@/ui/ButtonBlue';
 import { Dialog } from '@/ui/Dialog';
 import { InputText } from '@/ui/InputText';
 import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { RolagemConta } from './CamposConta';
+import { BotaoCriarConta, RolagemConta } from './CamposConta';
 import { avisarSucesso, TEXTO_CONTA_CRIADA } from '../avisoSucesso';
 import { envelopeConta, TEXTO_CONEXAO } from '../contas';
 import { rotasAteLogin } from './rotasConta';
@@ -79,17 +77,8 @@ export function CadastroColaborador({ navigation, route }: Props) {
         <InputText
           textInputProps={{ accessibilityLabel: 'Matrícula', value: matricula, onChangeText: setMatricula }}
         />
-        <View style={styles.botao}>
-          <ButtonBlue
-            title="CRIAR CONTA"
-            touchableOpacityProps={{ onPress: () => void onCadastrar(), disabled: busy }}
-          />
-        </View>
+        <BotaoCriarConta onPress={() => void onCadastrar()} ocupado={busy} />
       </RolagemConta>
     </ViewScreenRadius>
   );
 }
-
-const styles = StyleSheet.create({
-  botao: { marginTop: 24 },
-});

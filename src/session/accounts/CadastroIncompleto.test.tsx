@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
-import type { ComponentProps } from 'react';
 
 import { ClearShared, GetSharedString, SetShared } from '@/core/SharedStore';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
+import { navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
 import { CadastroIncompleto } from './CadastroIncompleto';
 import { LoginService } from '../LoginService';
 
@@ -12,7 +12,6 @@ jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').a
 jest.mock('../LoginService', () => ({ LoginService: { enviarDadosCadastroIncompleto: jest.fn() } }));
 const enviar = jest.mocked(LoginService.enviarDadosCadastroIncompleto);
 
-type Props = ComponentProps<typeof CadastroIncompleto>;
 let fecharDialogos: () => void;
 
 beforeEach(() => {
@@ -27,14 +26,10 @@ beforeEach(() => {
 afterEach(() => fecharDialogos());
 
 function abrir() {
-  const navigation = navegacaoFalsa(['Main', 'CadastroIncompleto']);
-  renderTela(
-    <CadastroIncompleto
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'c', name: 'CadastroIncompleto', params: undefined } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(CadastroIncompleto, navegacaoFalsa(['Main', 'CadastroIncompleto']), {
+    key: 'c',
+    name: 'CadastroIncompleto',
+  });
 }
 
 const escrever = (rotulo: string, texto: string) =>

@@ -10,8 +10,6 @@ import { BottomSheetAnexo, type BottomSheetAnexoHandle } from '@/ui/BottomSheetA
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
 import { Dialog } from '@/ui/Dialog';
-import { InputText } from '@/ui/InputText';
-import { TitleInputText } from '@/ui/TitleInputText';
 import { TitleScreen } from '@/ui/TitleScreen';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
@@ -26,7 +24,7 @@ import {
   validarCadastroIncompleto,
 } from '../contas';
 import { avisarSucesso, TEXTO_DADOS_SALVOS } from '../avisoSucesso';
-import { CampoCelular, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
+import { CampoCelular, CampoConta, CamposEmail, CamposSenha, RolagemConta } from './CamposConta';
 import { enderecoFoto, FotoPerfil, SeparadorFoto } from '@/ui/FotoPerfil';
 import { LoginService } from '../LoginService';
 import { useAlturaDaTela } from './rotasConta';
@@ -104,37 +102,21 @@ export function CadastroIncompleto({ navigation }: Props) {
         <TitleScreen title="POR FAVOR, CONFIRME SUAS INFORMAÇÕES:" marginBottom={16} />
         <FotoPerfil uri={enderecoFoto(form.foto)} editavel onPress={() => anexo.current?.open()} />
         <SeparadorFoto />
-        <TitleInputText title="NOME" marginTop={12} marginBottom={4} />
-        <InputText
-          textInputProps={{
-            accessibilityLabel: 'Nome',
-            value: form.nome,
-            onChangeText: (texto: string) => mudar('nome')(filtrarNome(texto)),
-            returnKeyType: 'next',
-            onSubmitEditing: () => email.current?.focus(),
-          }}
+        <CampoConta
+          titulo="NOME"
+          rotulo="Nome"
+          valor={form.nome}
+          onChange={(texto) => mudar('nome')(filtrarNome(texto))}
+          onConcluir={() => email.current?.focus()}
         />
-        <CamposEmail
-          email={form.email}
-          confirmacao={form.emailConfirmacao}
-          onChangeEmail={mudar('email')}
-          onChangeConfirmacao={mudar('emailConfirmacao')}
-          emailRef={email}
-          onConcluir={() => celular.current?.focus()}
-        />
+        <CamposEmail form={form} mudar={mudar} emailRef={email} onConcluir={() => celular.current?.focus()} />
         <CampoCelular
           valor={form.celular}
           onChange={mudar('celular')}
           celularRef={celular}
           onConcluir={() => senha.current?.focus()}
         />
-        <CamposSenha
-          senha={form.senha}
-          confirmacao={form.senhaConfirmacao}
-          onChangeSenha={mudar('senha')}
-          onChangeConfirmacao={mudar('senhaConfirmacao')}
-          senhaRef={senha}
-        />
+        <CamposSenha form={form} mudar={mudar} senhaRef={senha} />
         <View style={styles.botoes}>
           <View style={styles.botao}>
             <ButtonWhiteBorderBlue

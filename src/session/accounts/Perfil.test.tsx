@@ -7,7 +7,8 @@ import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, GetSharedBool, GetSharedString, SalvarAcoes, SetShared } from '@/core/SharedStore';
 import { Cores } from '@/ui/palette';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
+import { navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
 import { Perfil } from './Perfil';
 
 jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').anexoFalso);
@@ -66,14 +67,7 @@ const proprio: Params = {
 };
 
 function abrir(params: Props['route']['params'] = proprio) {
-  const navigation = navegacaoFalsa(['Menu', 'Perfil']);
-  renderTela(
-    <Perfil
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'p', name: 'Perfil', params } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(Perfil, navegacaoFalsa(['Menu', 'Perfil']), { key: 'p', name: 'Perfil', params });
 }
 
 const escrever = (rotulo: string, texto: string) =>

@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
-import type { ComponentProps } from 'react';
 
 import { UsuarioService } from '@/core/services/UsuarioService';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
+import { navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
 import { VerificacaoUsuario } from './VerificacaoUsuario';
 
 jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { verificarCadastro: jest.fn() } }));
 const verificar = jest.mocked(UsuarioService.verificarCadastro);
 
-type Props = ComponentProps<typeof VerificacaoUsuario>;
 let fecharDialogos: () => void;
 beforeEach(() => {
   verificar.mockReset();
@@ -19,14 +18,10 @@ beforeEach(() => {
 afterEach(() => fecharDialogos());
 
 function abrir() {
-  const navigation = navegacaoFalsa(['Main', 'VerificacaoUsuario']);
-  renderTela(
-    <VerificacaoUsuario
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'v', name: 'VerificacaoUsuario', params: undefined } as Props['route']}
-    />,
-  );
-  return navigation;
+  return abrirTela(VerificacaoUsuario, navegacaoFalsa(['Main', 'VerificacaoUsuario']), {
+    key: 'v',
+    name: 'VerificacaoUsuario',
+  });
 }
 
 const verificarCpf = async (cpf: string) => {

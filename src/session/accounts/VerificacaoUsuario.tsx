@@ -10,6 +10,7 @@ import { UsuarioService } from '@/core/services/UsuarioService';
 import { ReplaceCharacters } from '@/core/text';
 import type { RootStackParamList } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
+import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
 import { InputText } from '@/ui/InputText';
 import { TitleInputText } from '@/ui/TitleInputText';
@@ -26,19 +27,7 @@ export function VerificacaoUsuario({ navigation }: Props) {
 
   const onVerificaCadastro = async () => {
     if (cpf === '') {
-      const aviso = Dialog.show({
-        title: 'ATENÇÃO',
-        body: 'O campo CPF precisa ser preenchido!',
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              aviso.dismiss();
-              navigation.goBack();
-            },
-          },
-        ],
-      });
+      avisar('O campo CPF precisa ser preenchido!', () => navigation.goBack());
       return;
     }
     // the server judges the CPF: neither its length nor its check digits are tested here

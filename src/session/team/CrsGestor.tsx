@@ -1,14 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useLoad } from '@/core/load';
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ItensHorizontal } from '@/ui/ItensHorizontal';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { carregarLista } from './carregarLista';
-import { type ItemCr, linhasCr, tituloCard, tituloDoModo } from './equipe';
+import { useListaDoModo } from './carregarLista';
+import { type ItemCr, linhasCr, tituloCard } from './equipe';
 
 type Props = RootStackScreenProps<'CrsGestor'>;
 
@@ -18,25 +17,7 @@ const TEXTO_FALHA = 'Não foi possível carregar os dados. Por favor, verifique 
 export function CrsGestor({ navigation, route }: Props) {
   const { cpf = '', idAcao, tipo } = route.params;
   const [itens, setItens] = useState<ItemCr[]>([]);
-  const carregou = useRef(false);
-  const { load } = useLoad();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: tituloDoModo(tipo) });
-  }, [navigation, tipo]);
-
-  useEffect(() => {
-    if (carregou.current) return;
-    carregou.current = true;
-    void carregarLista(
-      load,
-      () => ColaboradoresService.buscarCrs({ cpf }),
-      TEXTO_FALHA,
-      () => navigation.goBack(),
-    ).then((lista) => {
-      if (lista) setItens(lista);
-    });
-  }, [navigation, cpf, load]);
+  useListaDoModo(navigation, tipo, () => ColaboradoresService.buscarCrs({ cpf }), TEXTO_FALHA, setItens);
 
   return (
     <ViewScreenRadius>

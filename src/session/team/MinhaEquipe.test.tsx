@@ -9,6 +9,7 @@ import { ClearShared, SetShared } from '@/core/SharedStore';
 
 import { LoginService } from '../LoginService';
 import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
 import { CrsGestor } from './CrsGestor';
 import { MinhaEquipe } from './MinhaEquipe';
 import { PesquisarEquipe } from './PesquisarEquipe';
@@ -60,13 +61,11 @@ beforeEach(() => {
 afterEach(() => fecharDialogos());
 
 async function abrirEquipe(params: PropsEquipe['route']['params']) {
-  const navigation = navegacaoFalsa(['Menu', 'PesquisarEquipe', 'MinhaEquipe']);
-  renderTela(
-    <MinhaEquipe
-      navigation={navigation as unknown as PropsEquipe['navigation']}
-      route={{ key: 'MinhaEquipe-k', name: 'MinhaEquipe', params }}
-    />,
-  );
+  const navigation = abrirTela(MinhaEquipe, navegacaoFalsa(['Menu', 'PesquisarEquipe', 'MinhaEquipe']), {
+    key: 'MinhaEquipe-k',
+    name: 'MinhaEquipe',
+    params,
+  });
   await act(async () => undefined);
   return navigation;
 }

@@ -1,27 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { envelopeValor } from '@/core/envelopes';
-import { load, useLoad } from '@/core/load';
+import { load } from '@/core/load';
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { perguntar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
 import { ItensHorizontal } from '@/ui/ItensHorizontal';
 import { ItensVertical } from '@/ui/ItensVertical';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { podeVerMembro, visaoCandidato, visaoMembro } from '../AlterarVisao';
-import { carregarLista } from './carregarLista';
-import {
-  type CandidatoEquipe,
-  linhasCandidato,
-  linhasMembro,
-  type MembroEquipe,
-  tituloCard,
-  tituloDoModo,
-} from './equipe';
+import { useListaDoModo } from './carregarLista';
+import { type CandidatoEquipe, linhasCandidato, linhasMembro, type MembroEquipe, tituloCard } from './equipe';
 
 type Props = RootStackScreenProps<'MinhaEquipe'>;
 
@@ -37,30 +31,16 @@ export function MinhaEquipe({ navigation, route }: Props) {
   const { cpfLogado, nome = '', cpf = '', cr = '', tipo } = route.params;
   const rh = tipo === 'visaoRh';
   const [lista, setLista] = useState<Lista | null>(null);
-  const carregou = useRef(false);
-  const { load } = useLoad();
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ title: tituloDoModo(tipo) });
-  }, [navigation, tipo]);
-
-  useEffect(() => {
-    // once per screen: the list does not reload on focus
-    if (carregou.current) return;
-    carregou.current = true;
-    void carregarLista(
-      load,
-      () =>
-        rh
-          ? CurriculoService.buscarCandidato({ cpf })
-          : ColaboradoresService.buscarEquipe({ cpfUsuario: cpfLogado, nome, cpf, cr }),
-      rh ? TEXTO_FALHA_CANDIDATOS : TEXTO_FALHA_EQUIPE,
-      () => navigation.goBack(),
-    ).then((itens) => {
-      if (!itens) return;
-      setLista(rh ? { tipo: 'candidatos', itens } : { tipo: 'membros', itens });
-    });
-  }, [navigation, rh, cpfLogado, nome, cpf, cr, load]);
+  useListaDoModo(
+    navigation,
+    tipo,
+    () =>
+      rh
+        ? CurriculoService.buscarCandidato({ cpf })
+        : ColaboradoresService.buscarEquipe({ cpfUsuario: cpfLogado, nome, cpf, cr }),
+    rh ? TEXTO_FALHA_CANDIDATOS : TEXTO_FALHA_EQUIPE,
+    (itens) => setLista(rh ? { tipo: 'candidatos', itens } : { tipo: 'membros', itens }),
+  );
 
   return (
     <ViewScreenRadius>
@@ -136,20 +116,11 @@ function CardMembro({
 }
 
 function perguntarResetSenha(cpf: string): void {
-  const pergunta = Dialog.show({
-    title: 'ATENÇÃO',
-    body: 'Tem certeza que deseja resetar a senha deste Colaborador?',
-    buttons: [
-      { text: 'NÃO' },
-      {
-        text: 'SIM',
-        action: () => {
-          pergunta.dismiss();
-          void resetarSenha(cpf);
-        },
-      },
-    ],
-  });
+  perguntar(
+    'ATENÇÃO',
+    'Tem certeza que deseja resetar a senha deste Colaborador?',
+    () => void resetarSenha(cpf),
+  );
 }
 
 async function resetarSenha(cpf: string): Promise<void> {
@@ -160,20 +131,11 @@ async function resetarSenha(cpf: string): Promise<void> {
   });
   if (r.kind === 'stale') return;
   if (r.kind === 'transport' || r.kind === 'server') {
-    const repetir = Dialog.show({
-      title: 'ATENÇÃO',
-      body: 'Erro ao enviar solicitação resetar minha senha. Tentar novamente?',
-      buttons: [
-        { text: 'NÃO' },
-        {
-          text: 'SIM',
-          action: () => {
-            repetir.dismiss();
-            void resetarSenha(cpf);
-          },
-        },
-      ],
-    });
+    perguntar(
+      'ATENÇÃO',
+      'Erro ao enviar solicitação resetar minha senha. Tentar novamente?',
+      () => void resetarSenha(cpf),
+    );
     return;
   }
   const codigo = r.kind === 'data' ? r.data : undefined;

@@ -5,7 +5,8 @@ import { SetShared } from '@/core/SharedStore';
 import { leitorQr } from '@/platform/LeitorQr';
 import type { PermissaoCamera } from '@/platform/LeitorQr.types';
 
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
+import { abrirTela } from '@/testing/abrirTela';
 import { MenuGestor } from './MenuGestor';
 import { Scanner } from './Scanner';
 
@@ -53,14 +54,11 @@ beforeEach(() => {
 afterEach(() => fecharDialogos());
 
 function abrir(params: Props['route']['params'] = { cpf: LIDER, idAcao: 92 }) {
-  const navigation = navegacaoFalsa(['Menu', 'MenuGestor', 'Scanner']);
-  renderTela(
-    <Scanner
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'S-k', name: 'Scanner', params }}
-    />,
-  );
-  return navigation;
+  return abrirTela(Scanner, navegacaoFalsa(['Menu', 'MenuGestor', 'Scanner']), {
+    key: 'S-k',
+    name: 'Scanner',
+    params,
+  });
 }
 
 describe('the badge scanner', () => {
