@@ -12,6 +12,7 @@ import { ButtonBlue } from '@/ui/ButtonBlue';
 import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from './curriculo';
 import { ItemEditavel } from './ItemEditavel';
@@ -91,19 +92,11 @@ function ListaSecao({ cpf, secao }: ListaProps) {
       onClose: () => navigation.goBack(),
     });
     if (r.kind !== 'data') return;
-    const aviso = Dialog.show({
-      title: 'Sucesso',
-      body: 'Dados excluídos com sucesso!',
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            void carregar().then(() => SetShared('buscarItensStatus', true));
-          },
-        },
-      ],
-    });
+    avisar(
+      'Dados excluídos com sucesso!',
+      () => void carregar().then(() => SetShared('buscarItensStatus', true)),
+      'Sucesso',
+    );
   };
 
   const editar = (item: Registro) => {

@@ -8,10 +8,10 @@ import { DocumentosService } from '@/core/services/DocumentosService';
 import { GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
-import { Dialog } from '@/ui/Dialog';
 import { RFValue } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 import { baixarComoBase64 } from './arquivos';
 import { escolhaImagem, imagemExibida, nomeDeId, pessoaDoPasso } from './documentos';
@@ -53,11 +53,7 @@ export function PreviewDocumento({ navigation, route }: RootStackScreenProps<'Pr
     const mostrarImagem = async (base64: string, url: string) => {
       const escolha = escolhaImagem(base64, url);
       if (escolha.tipo === 'nada') {
-        const aviso = Dialog.show({
-          title: 'ATENÇÃO',
-          body: TEXTO_SEM_IMAGEM,
-          buttons: [{ text: 'OK', action: () => (aviso.dismiss(), sair()) }],
-        });
+        avisar(TEXTO_SEM_IMAGEM, sair);
         return;
       }
       if (escolha.tipo === 'dados') {

@@ -1,5 +1,6 @@
 import { SetShared } from '@/core/SharedStore';
 import { Dialog } from '@/ui/Dialog';
+import { avisar } from '@/ui/aviso';
 
 /** How a signature ended; a success marks the home's pending actions for a refresh. */
 export function mostrarDesfecho(
@@ -7,19 +8,7 @@ export function mostrarDesfecho(
   aoFechar: () => void,
 ) {
   if (d.sucesso) SetShared('deveAtualizarAcoes', true);
-  const aviso = Dialog.show({
-    title: d.titulo,
-    body: d.texto,
-    buttons: [
-      {
-        text: 'OK',
-        action: () => {
-          aviso.dismiss();
-          aoFechar();
-        },
-      },
-    ],
-  });
+  avisar(d.texto, aoFechar, d.titulo);
 }
 
 /** Nothing is signed before the signature card exists: the person may go and make it. */

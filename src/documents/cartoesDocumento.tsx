@@ -6,13 +6,13 @@ import { SalvarDocumento } from '@/core/files';
 import type { useLoad } from '@/core/load';
 import { envelopePdf } from '@/core/pdf';
 import { BaixarService } from '@/core/services/BaixarService';
-import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { ItensVertical } from '@/ui/ItensVertical';
 import { Cores } from '@/ui/palette';
 import type { ItemPerguntaResposta } from '@/ui/types';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { nomeDoArquivoCompartilhado } from '@/ui/visualizadorPdf';
+import { avisar } from '@/ui/aviso';
 
 type Carregar = ReturnType<typeof useLoad>['load'];
 
@@ -28,11 +28,7 @@ export async function compartilharPdf(load: Carregar, url: string, aguarde: stri
   });
   if (r.kind !== 'data') return;
   if (await SalvarDocumento(r.data, nomeDoArquivoCompartilhado(new Date()))) return;
-  const aviso = Dialog.show({
-    title: 'ATENÇÃO',
-    body: 'Não foi possível salvar o PDF.',
-    buttons: [{ text: 'OK', action: () => (aviso.dismiss(), sair()) }],
-  });
+  avisar('Não foi possível salvar o PDF.', sair);
 }
 
 type PropsCompartilhar = { disabled: boolean; onPress: () => void; style?: StyleProp<ViewStyle> };

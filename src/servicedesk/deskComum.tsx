@@ -34,8 +34,7 @@ function useVoltar(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>, 
 /** "ATENÇÃO" with the text and an "OK" that runs `depois`. */
 export const avisar = (body: string, depois?: () => void): void => avisarComOk(body, depois);
 
-/** "SUCESSO" with the text and an "OK" that runs `depois`. */
-export const avisarSucesso = (body: string, depois: () => void): void => avisarComOk(body, depois, 'SUCESSO');
+export { avisarSucesso } from '@/ui/aviso';
 
 /** A yes-or-no question: "NÃO" only closes it, "SIM" closes it and runs `seguir`. */
 export const perguntar = (body: string, seguir: () => void, title = 'ATENÇÃO'): void =>

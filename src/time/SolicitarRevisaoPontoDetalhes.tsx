@@ -11,6 +11,7 @@ import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 import { useUmaVez } from './cargaUnica';
 import { envelopePonto, lerRegistro } from './ponto';
@@ -51,19 +52,7 @@ export function SolicitarRevisaoPontoDetalhes({ navigation, route }: Props) {
       exclusive: true,
     });
     if (r.kind !== 'data') return;
-    const aviso = Dialog.show({
-      title: 'ATENÇÃO',
-      body: TEXTO_CANCELADA,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            navigation.goBack();
-          },
-        },
-      ],
-    });
+    avisar(TEXTO_CANCELADA, () => navigation.goBack());
   };
 
   const perguntar = () => {

@@ -21,6 +21,7 @@ import {
 import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
+import { avisar } from '@/ui/aviso';
 
 export type AnexoEntregue = { nome?: string; mimeType?: string };
 
@@ -73,38 +74,16 @@ export function BottomSheetAnexo({
   /** Closes the sheet under a dialog whose "OK" shows the sheet again, for another try. */
   const avisarEReabrir = (texto: string) => {
     close();
-    const dialogo = Dialog.show({
-      title: 'Atenção',
-      body: texto,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            dialogo.dismiss();
-            open();
-          },
-        },
-      ],
-    });
+    avisar(texto, open, 'Atenção');
   };
 
   const permissaoConcedida = async (fonte: FonteFoto): Promise<boolean> => {
     if (await pickers.permitido(fonte)) return true;
     close();
-    const dialogo = Dialog.show({
-      title: 'ATENÇÃO',
-      body: TEXTOS_ANEXO.permissao,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            dialogo.dismiss();
-            void pickers.abrirAjustes().catch((error: unknown) => {
-              console.warn('BottomSheetAnexo: abrir ajustes falhou', nomeDoErro(error));
-            });
-          },
-        },
-      ],
+    avisar(TEXTOS_ANEXO.permissao, () => {
+      void pickers.abrirAjustes().catch((error: unknown) => {
+        console.warn('BottomSheetAnexo: abrir ajustes falhou', nomeDoErro(error));
+      });
     });
     return false;
   };

@@ -10,7 +10,6 @@ import { BaixarService } from '@/core/services/BaixarService';
 import { BloqueiosService } from '@/core/services/BloqueiosService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { PdfView } from '@/platform/PdfView';
-import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import {
@@ -22,6 +21,7 @@ import {
   TEXTOS_PDF,
 } from '@/ui/visualizadorPdf';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 /** Shows one PDF, given by address or as base64, with a share control when the server allows it. */
 export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer'>) {
@@ -36,22 +36,6 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
   const sair = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
-
-  const avisar = useCallback((title: string, body: string, depois?: () => void) => {
-    const dialogo = Dialog.show({
-      title,
-      body,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            dialogo.dismiss();
-            depois?.();
-          },
-        },
-      ],
-    });
-  }, []);
 
   const compartilhar = useCallback(async () => {
     const nome = nomeDoArquivoCompartilhado(new Date());
@@ -69,7 +53,7 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
         },
       });
       if (baixado.kind !== 'data') return;
-      if (!(await SalvarDocumento(baixado.data, nome))) avisar('ATENÇÃO', TEXTOS_PDF.naoSalvou, sair);
+      if (!(await SalvarDocumento(baixado.data, nome))) avisar(TEXTOS_PDF.naoSalvou, sair);
       return;
     }
     if (origem.kind !== 'base64') return;
@@ -86,7 +70,7 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
         texts: { transport: TEXTOS_PDF.naoCompartilhou, noBody: TEXTOS_PDF.naoCompartilhou },
       },
     );
-  }, [origem, avisar, sair, load]);
+  }, [origem, sair, load]);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -113,11 +97,11 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
 
   useEffect(() => {
     if (origem.kind === 'semPdf') {
-      avisar('ATENÇÃO', TEXTOS_PDF.semPdf, sair);
+      avisar(TEXTOS_PDF.semPdf, sair);
       return;
     }
     if (origem.kind === 'enderecoInvalido') {
-      avisar('ATENÇÃO', TEXTOS_PDF.enderecoInvalido, sair);
+      avisar(TEXTOS_PDF.enderecoInvalido, sair);
       return;
     }
     void load(() => BloqueiosService.buscarPermissaoAcao({}, navigation), {
@@ -141,8 +125,8 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
   const aoFalharVisualizacao = useCallback(() => {
     if (falhaMostrada.current) return;
     falhaMostrada.current = true;
-    avisar('Atenção', TEXTOS_PDF.naoVisualizou, sair);
-  }, [avisar, sair]);
+    avisar(TEXTOS_PDF.naoVisualizou, sair, 'Atenção');
+  }, [sair]);
 
   return (
     <ViewScreenRadius>

@@ -9,6 +9,7 @@ import { Dialog } from '@/ui/Dialog';
 import { destinoDoEndereco, origemDoApp } from '@/ui/enderecoNavegador';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { useVoltarDoAparelho } from '@/ui/voltarDoAparelho';
+import { avisar } from '@/ui/aviso';
 
 export const TEXTO_CONFIRMAR_VOLTA = 'Tem certeza que deseja voltar?';
 export const TEXTO_ENDERECO_INVALIDO = 'O endereço informado não pode ser aberto.';
@@ -59,19 +60,7 @@ export function Webview({ navigation, route }: RootStackScreenProps<'Webview'>) 
       entregarAoSistema(uri);
       sair();
     } else if (destino === 'ignorar') {
-      const dialogo = Dialog.show({
-        title: 'ATENÇÃO',
-        body: TEXTO_ENDERECO_INVALIDO,
-        buttons: [
-          {
-            text: 'OK',
-            action: () => {
-              dialogo.dismiss();
-              sair();
-            },
-          },
-        ],
-      });
+      avisar(TEXTO_ENDERECO_INVALIDO, sair);
     }
     // decided once, for the address the screen was opened with
     // eslint-disable-next-line react-hooks/exhaustive-deps

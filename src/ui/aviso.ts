@@ -34,3 +34,6 @@ export function perguntar(title: string, body: string, sim: () => void): void {
     ],
   });
 }
+
+/** "SUCESSO" after a save the person waits on; its OK closes it, then `depois` moves on. */
+export const avisarSucesso = (body: string, depois: () => void): void => avisar(body, depois, 'SUCESSO');

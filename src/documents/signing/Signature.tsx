@@ -8,6 +8,7 @@ import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
 import { Dialog } from '@/ui/Dialog';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 import { lerAssinatura, TEXTO_ASSINATURA_VAZIA } from './assinaturaPad';
 import { PadAssinatura, type PadAssinaturaHandle } from './PadAssinatura';
@@ -21,11 +22,7 @@ export function Signature({ navigation, route }: RootStackScreenProps<'Signature
 
   useEffect(() => {
     if (!UsuarioVisao()) return;
-    const aviso = Dialog.show({
-      title: 'ATENÇÃO',
-      body: TEXTO_OUTRA_PESSOA,
-      buttons: [{ text: 'OK', action: () => (aviso.dismiss(), navigation.goBack()) }],
-    });
+    avisar(TEXTO_OUTRA_PESSOA, () => navigation.goBack());
   }, [navigation]);
 
   const salvar = async () => {

@@ -13,6 +13,7 @@ import { RFValue, stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { showToast } from '@/ui/toast';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 import { TreinamentosService } from './servicos';
 import {
@@ -76,11 +77,7 @@ export function TreinamentoChecklists({ navigation, route }: RootStackScreenProp
     }).then((r) => {
       if (r.kind !== 'data') return;
       const sair = (texto: string) => {
-        const aviso = Dialog.show({
-          title: 'ATENÇÃO',
-          body: texto,
-          buttons: [{ text: 'OK', action: () => (aviso.dismiss(), navigation.goBack()) }],
-        });
+        avisar(texto, () => navigation.goBack());
       };
       if (!Array.isArray(r.data.data)) {
         sair(T.completar);

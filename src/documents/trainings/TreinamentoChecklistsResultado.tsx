@@ -7,10 +7,10 @@ import { registros, texto } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
-import { Dialog } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 import { TreinamentosService } from './servicos';
 import { envelopeCorpo, TEXTOS_TREINAMENTO as T } from './treinamentos';
@@ -67,11 +67,7 @@ export function TreinamentoChecklistsResultado({
     }).then((r) => {
       if (r.kind !== 'data') return;
       if (r.data.data === undefined || r.data.data === null) {
-        const aviso = Dialog.show({
-          title: 'ATENÇÃO',
-          body: T.completar,
-          buttons: [{ text: 'OK', action: () => (aviso.dismiss(), sair()) }],
-        });
+        avisar(T.completar, sair);
         return;
       }
       setResultados(lerResultados(r.data.data));

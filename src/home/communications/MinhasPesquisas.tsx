@@ -7,10 +7,10 @@ import { CpfExibido } from '@/core/SharedStore';
 import { NoticiasItem } from '@/home/NoticiasCartoes';
 import type { ItemNoticia } from '@/home/NoticiasService';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import { avisar } from '@/ui/aviso';
 
 import { lerListaPesquisas } from './pesquisas';
 import { PesquisasService } from './PesquisasService';
@@ -45,19 +45,7 @@ export function MinhasPesquisas({ navigation, route }: Props) {
       );
       if (itens) setLista(itens);
       if (aviso) {
-        const dialogo = Dialog.show({
-          title: aviso.titulo,
-          body: aviso.texto,
-          buttons: [
-            {
-              text: 'OK',
-              action: () => {
-                dialogo.dismiss();
-                sair();
-              },
-            },
-          ],
-        });
+        avisar(aviso.texto, sair, aviso.titulo);
       }
     })();
   });

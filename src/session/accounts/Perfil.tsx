@@ -30,6 +30,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { RolagemConta } from './CamposConta';
 import { type FormPerfil, nomeEmDuasPartes, telefoneDigitos, validarPerfil } from '../contas';
 import { base64DaFoto, enderecoFoto, FotoPerfil } from '@/ui/FotoPerfil';
+import { avisar } from '@/ui/aviso';
 import {
   type Contato,
   chaveContato,
@@ -287,19 +288,7 @@ export function Perfil({ navigation, route }: Props) {
       // a notification that cannot be dismissed must not keep the session alive
     }
     ClearShared();
-    const aviso = Dialog.show({
-      title: 'ATENÇÃO',
-      body: texto,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            navigation.replace('Splash');
-          },
-        },
-      ],
-    });
+    avisar(texto, () => navigation.replace('Splash'));
   };
 
   const ExcluirConta = async (senha: string) => {
