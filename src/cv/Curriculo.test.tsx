@@ -7,11 +7,11 @@ import { GetSharedBool, SetShared } from '@/core/SharedStore';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
 import { Curriculo } from './Curriculo';
-import { comPessoaLogada, focoFalso } from './telasTeste';
+import { comPessoaLogada, focoFalso } from '@/testing/cv';
 
 // each focus runs the screen's latest focus effect again, as the navigator does on a return
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual<typeof import('./telasTeste')>('./telasTeste').navegacaoNativaFalsa(),
+  jest.requireActual<typeof import('@/testing/cv')>('@/testing/cv').navegacaoNativaFalsa(),
 );
 jest.mock('@/core/services/CurriculoService', () => ({
   CurriculoService: {

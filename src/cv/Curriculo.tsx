@@ -15,7 +15,7 @@ import { Dialog } from '@/ui/Dialog';
 import { Grupos } from '@/ui/Grupos';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { destinoSecao, type SecaoCurriculo, secoesDe, TEXTO_SEM_DADOS, visaoPropria } from './curriculo';
+import { destinoSecao, type SecaoCurriculo, secoesDe, TEXTO_SEM_DADOS, visaoPropria } from './curriculoLogica';
 
 type Props = RootStackScreenProps<'Curriculo'>;
 

@@ -5,7 +5,7 @@ import { CurriculoService, type DadosComplementaresCurriculo } from '@/core/serv
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { FormularioCv, linhasDoForm } from './campos';
-import { TEXTO_OPERACAO, visaoPropria } from './curriculo';
+import { TEXTO_OPERACAO, visaoPropria } from './curriculoLogica';
 import {
   CAMPO_DA_CATEGORIA,
   type CampoEscolhaComplementar,

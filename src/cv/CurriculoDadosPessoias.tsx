@@ -9,7 +9,7 @@ import { criptografarCpf, isCpf, maskTelefone } from '@/core/text';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { Campo, DATA, FormularioCv, linhasDoForm } from './campos';
-import { TEXTO_OPERACAO, visaoPropria } from './curriculo';
+import { TEXTO_OPERACAO, visaoPropria } from './curriculoLogica';
 import {
   corpoPessoais,
   type EscolhasPessoais,

@@ -9,7 +9,7 @@ import { CurriculoService } from '@/core/services/CurriculoService';
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { Campo, FormularioCv, linhasDoForm } from './campos';
-import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from './curriculo';
+import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from './curriculoLogica';
 import {
   aplicarCep,
   cepCompleto,

@@ -5,7 +5,7 @@ import { CurriculoService, type EscolaridadeCurriculo } from '@/core/services/Cu
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { ComCaixa, DATA, FormularioCv, linhasDoForm } from './campos';
-import { TEXTO_OPERACAO, TEXTO_SEM_DADOS } from './curriculo';
+import { TEXTO_OPERACAO, TEXTO_SEM_DADOS } from './curriculoLogica';
 import {
   corpoEscolaridade,
   type EscolhasEscolaridade,

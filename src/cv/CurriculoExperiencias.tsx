@@ -5,7 +5,7 @@ import { CurriculoService, type ExperienciaCurriculo } from '@/core/services/Cur
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { ComCaixa, DATA, FormularioCv, linhasDoForm } from './campos';
-import { TEXTO_OPERACAO, TEXTO_SEM_DADOS } from './curriculo';
+import { TEXTO_OPERACAO, TEXTO_SEM_DADOS } from './curriculoLogica';
 import {
   type CampoExperiencia,
   corpoExperiencia,

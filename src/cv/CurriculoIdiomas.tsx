@@ -9,7 +9,7 @@ import {
 import type { RootStackScreenProps } from '@/navigation/types';
 
 import { FormularioCv } from './campos';
-import { type Escolha, TEXTO_OPERACAO, TEXTO_SEM_DADOS } from './curriculo';
+import { type Escolha, TEXTO_OPERACAO, TEXTO_SEM_DADOS } from './curriculoLogica';
 import {
   carregado,
   corpoIdioma,

@@ -9,11 +9,11 @@ import { navegacaoFalsa, renderTela } from '@/testing/telas';
 import { CurriculoDadosPessoias } from './CurriculoDadosPessoias';
 import { CurriculoIdiomasMenu } from './ListasCurriculo';
 import { ModalSearch } from './ModalSearch';
-import { comPessoaLogada } from './telasTeste';
+import { comPessoaLogada } from '@/testing/cv';
 
 const mockNavegacao = navegacaoFalsa();
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual<typeof import('./telasTeste')>('./telasTeste').navegacaoNativaFalsa(() => mockNavegacao),
+  jest.requireActual<typeof import('@/testing/cv')>('@/testing/cv').navegacaoNativaFalsa(() => mockNavegacao),
 );
 jest.mock('@/core/services/CurriculoService', () => ({
   CurriculoService: {

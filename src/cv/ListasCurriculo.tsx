@@ -14,7 +14,7 @@ import { stylesGlobal } from '@/ui/globalStyles';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { avisar } from '@/ui/aviso';
 
-import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from './curriculo';
+import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from './curriculoLogica';
 import { ItemEditavel } from './ItemEditavel';
 import {
   type ItemPerguntaResposta,

@@ -21,7 +21,7 @@ import { ButtonBlue } from '@/ui/ButtonBlue';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { CoresFixas, Cores } from '@/ui/palette';
 
-import { TEXTO_SEM_DADOS } from './curriculo';
+import { TEXTO_SEM_DADOS } from './curriculoLogica';
 import {
   buscar,
   filtrarCategoria,

@@ -1,7 +1,7 @@
 import type { DadosComplementaresCurriculo } from '@/core/services/CurriculoService';
 import { isRecord, numero, texto } from '@/core/guards';
 
-import type { Escolha } from './curriculo';
+import type { Escolha } from './curriculoLogica';
 
 export type CampoEscolhaComplementar =
   | 'sexo'

@@ -4,7 +4,7 @@ import { SetShared } from '@/core/SharedStore';
 import { ReplaceCharacters, ValidateEmail, ValidDate } from '@/core/text';
 import { gravarContato } from '@/session/atualizarDadosContato';
 
-import { dataLocal, type Escolha } from './curriculo';
+import { dataLocal, type Escolha } from './curriculoLogica';
 
 /** What the personal-data form holds: the loaded record, then the typed texts. */
 export type FormPessoais = {

@@ -2,7 +2,7 @@ import type { EscolaridadeCurriculo } from '@/core/services/CurriculoService';
 import { isRecord, numero, texto } from '@/core/guards';
 import { ValidDate } from '@/core/text';
 
-import { dataLocal, type Escolha } from './curriculo';
+import { dataLocal, type Escolha } from './curriculoLogica';
 
 export type FormEscolaridade = {
   id?: number;

@@ -4,7 +4,7 @@ import type { Mask } from 'react-native-mask-input';
 
 import { maskTelefoneCel, ReplaceCharacters, ValidateEmail, ValidDate } from '@/core/text';
 
-import { dataLocal } from './curriculo';
+import { dataLocal } from './curriculoLogica';
 
 const CAMPOS = [
   'nomeEmpresa',

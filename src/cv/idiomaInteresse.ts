@@ -1,7 +1,7 @@
 import type { IdiomaCurriculo, InteresseCurriculo } from '@/core/services/CurriculoService';
 import { isRecord, numero, texto } from '@/core/guards';
 
-import type { Escolha } from './curriculo';
+import type { Escolha } from './curriculoLogica';
 
 /** The entry being edited, as loaded; empty for a new one. */
 export type Carregado = Record<string, unknown>;

@@ -6,7 +6,7 @@ import { SetShared } from '@/core/SharedStore';
 import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
 
-import { TEXTO_OPERACAO, TEXTO_SALVOS } from './curriculo';
+import { TEXTO_OPERACAO, TEXTO_SALVOS } from './curriculoLogica';
 
 type Pedido = () => Promise<{ status: number; data: unknown }>;
 type Load = <T>(request: Pedido, options: LoadOptions<T>) => Promise<LoadResult<T>>;

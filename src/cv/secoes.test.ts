@@ -1,6 +1,6 @@
 import type { ItemPerguntaResposta } from '@/ui/types';
 
-import { destinoSecao } from './curriculo';
+import { destinoSecao } from './curriculoLogica';
 import {
   linhasEscolaridade,
   linhasExperiencia,

@@ -23,7 +23,7 @@ import {
   salvou,
   tecladoNumerico,
   TEXTO_ASSINATURA_OUTRA_PESSOA,
-} from './documentos';
+} from './documentosLogica';
 
 const TEXTO_PREENCHA = 'Por favor, preencha todos os campos antes de salvar os dados.';
 const TEXTO_NAO_SALVOU = 'Não foi possível salvar o documento.';

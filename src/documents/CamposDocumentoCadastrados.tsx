@@ -13,7 +13,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { estilosCampos } from './CamposDocumento';
-import { pessoaDoPasso } from './documentos';
+import { pessoaDoPasso } from './documentosLogica';
 
 type ValorCadastrado = { descricao: string; valor: string };
 

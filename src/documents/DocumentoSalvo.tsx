@@ -10,7 +10,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { useVoltarDoAparelho } from '@/ui/voltarDoAparelho';
 
-import { destinoSair } from './documentos';
+import { destinoSair } from './documentosLogica';
 
 /** The end of the wizard: every way out returns to where the wizard began. */
 export function DocumentoSalvo({ navigation, route }: RootStackScreenProps<'DocumentoSalvo'>) {

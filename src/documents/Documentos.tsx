@@ -7,7 +7,7 @@ import { GetSharedString } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { type LinhaGrupo, linhasDeTipos, pessoaDoPasso } from './documentos';
+import { type LinhaGrupo, linhasDeTipos, pessoaDoPasso } from './documentosLogica';
 import { ListGruposDocumentos } from './ListGruposDocumentos';
 import { useAoRetomar } from './useAoRetomar';
 

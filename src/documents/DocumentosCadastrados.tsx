@@ -12,7 +12,7 @@ import { Grupos } from '@/ui/Grupos';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { pedirCartao } from './avisosDocumento';
-import { marcaDoStatus, pessoaDoPasso, TEXTO_CARTAO_PENDENTE } from './documentos';
+import { marcaDoStatus, pessoaDoPasso, TEXTO_CARTAO_PENDENTE } from './documentosLogica';
 import { BotaoLegenda, Legenda } from './Legenda';
 
 /** One document already sent. */

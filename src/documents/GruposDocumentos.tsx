@@ -10,7 +10,7 @@ import { Dialog } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { type LinhaGrupo, linhasDeGrupos, pessoaDoPasso } from './documentos';
+import { type LinhaGrupo, linhasDeGrupos, pessoaDoPasso } from './documentosLogica';
 import { BotaoLegenda, Legenda } from './Legenda';
 import { ListGruposDocumentos } from './ListGruposDocumentos';
 import { useAoRetomar } from './useAoRetomar';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { Grupos } from '@/ui/Grupos';
 
-import { type LinhaGrupo, marcaDoStatus, type RotinaGrupo } from './documentos';
+import { type LinhaGrupo, marcaDoStatus, type RotinaGrupo } from './documentosLogica';
 
 export type ListGruposDocumentosProps = {
   data: readonly LinhaGrupo[];

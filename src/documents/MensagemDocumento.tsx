@@ -12,7 +12,7 @@ import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { pessoaDoPasso } from './documentos';
+import { pessoaDoPasso } from './documentosLogica';
 import { acharLinks } from './links';
 import { AceiteTermosDocumentos } from './MeusDocumentos';
 

@@ -16,7 +16,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { abrirBase64ComoArquivo } from './arquivos';
-import { nomeDeId, pessoaDoPasso, TEXTO_ASSINATURA_OUTRA_PESSOA } from './documentos';
+import { nomeDeId, pessoaDoPasso, TEXTO_ASSINATURA_OUTRA_PESSOA } from './documentosLogica';
 
 /** The example picture of a document type and the capture of the person's own. */
 export function ModeloDocumento({ navigation, route }: RootStackScreenProps<'ModeloDocumento'>) {

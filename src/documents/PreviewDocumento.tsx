@@ -14,7 +14,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { avisar } from '@/ui/aviso';
 
 import { baixarComoBase64 } from './arquivos';
-import { escolhaImagem, imagemExibida, nomeDeId, pessoaDoPasso } from './documentos';
+import { escolhaImagem, imagemExibida, nomeDeId, pessoaDoPasso } from './documentosLogica';
 
 const COR_MOTIVO = '#8B0000';
 const TEXTO_SEM_IMAGEM = 'Não há texto convertido para a imagem solicitada.';

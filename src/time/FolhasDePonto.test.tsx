@@ -4,7 +4,7 @@ import { GetSharedBool, SetShared } from '@/core/SharedStore';
 
 import { FolhasDePonto } from './FolhasDePonto';
 import { TEXTO_CARTAO, TEXTO_PARABENS, TEXTO_SEM_DADOS, TEXTO_VISAO_FOLHA } from './folhas';
-import { abrirTela, passos, PROPRIO, sessaoPropria } from './testesPonto';
+import { abrirTela, passos, PROPRIO, sessaoPropria } from '@/testing/ponto';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { SetShared } from '@/core/SharedStore';
 
 import { SolicitarRevisaoPontoMenu } from './SolicitarRevisaoPontoMenu';
-import { abrirTela, passos, sessaoPropria } from './testesPonto';
+import { abrirTela, passos, sessaoPropria } from '@/testing/ponto';
 
 let mockFocar: (() => void) | undefined;
 jest.mock('@react-navigation/native', () => ({

@@ -10,7 +10,7 @@ jest.mock('@/core/settings', () =>
 const { standIn, m, entrar } = contratoNaStandIn(async () => ({
   ponto: (await import('./PontoService')).PontoService,
   apontamento: (await import('./clockin/ApontamentoService')).ApontamentoService,
-  registros: await import('./clockin/apontamento'),
+  registros: await import('./clockin/apontamentoLogica'),
   ColaboradoresService: (await import('@/core/services/ColaboradoresService')).ColaboradoresService,
 }));
 const CHAVE = { cpf: ANA, matricula: '001234', filial: '01', competencia: '202611' };

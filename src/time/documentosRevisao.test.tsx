@@ -12,7 +12,7 @@ import {
   SolicitarRevisaoPontoVisualizarDocumento,
   TEXTO_DOWNLOAD_FALHOU,
 } from './SolicitarRevisaoPontoVisualizarDocumento';
-import { abrirTela, passos, sessaoPropria } from './testesPonto';
+import { abrirTela, passos, sessaoPropria } from '@/testing/ponto';
 
 const mockPonto = {
   buscarConfiguracoesRevisaoPonto: jest.fn(),

@@ -1,4 +1,4 @@
-import { DIAS_SEMANA } from '@/time/clockin/apontamento';
+import { DIAS_SEMANA } from '@/time/clockin/apontamentoLogica';
 
 /** One punch of a punch-correction request. */
 export type LinhaMarcacao = {

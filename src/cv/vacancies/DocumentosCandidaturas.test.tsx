@@ -5,7 +5,7 @@ import { VagasServices } from '@/core/services/VagasServices';
 import { GetSharedNumber } from '@/core/SharedStore';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
-import { comPessoaLogada, focoFalso } from '../telasTeste';
+import { comPessoaLogada, focoFalso } from '@/testing/cv';
 
 import { VagasAndamento } from './Candidaturas';
 import { DocumentosCandidaturas } from './DocumentosCandidaturas';
@@ -13,7 +13,7 @@ import { DocumentosCandidaturas } from './DocumentosCandidaturas';
 const mockNavegacao = navegacaoFalsa();
 jest.mock('@react-navigation/native', () =>
   jest
-    .requireActual<typeof import('../telasTeste')>('../telasTeste')
+    .requireActual<typeof import('@/testing/cv')>('@/testing/cv')
     .navegacaoNativaFalsa(() => mockNavegacao),
 );
 jest.mock('@/core/services/VagasServices', () => ({

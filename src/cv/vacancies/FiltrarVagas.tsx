@@ -9,7 +9,7 @@ import { CpfExibido } from '@/core/SharedStore';
 import { Dialog } from '@/ui/Dialog';
 
 import { Campo, FormularioCv } from '../campos';
-import { TEXTO_SEM_DADOS } from '../curriculo';
+import { TEXTO_SEM_DADOS } from '../curriculoLogica';
 import { InputModal } from '../InputModal';
 import { ModalSearch } from '../ModalSearch';
 import type { ListaVaga } from '../pickers';

@@ -7,7 +7,7 @@ import { GetSharedBool, GetSharedString, SetShared } from '@/core/SharedStore';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
 import { Dialog } from '@/ui/Dialog';
 
-import { comPessoaLogada } from '../telasTeste';
+import { comPessoaLogada } from '@/testing/cv';
 
 import { VagasDetalhada } from './VagasDetalhada';
 

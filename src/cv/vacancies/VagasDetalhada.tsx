@@ -22,7 +22,7 @@ import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from '../curriculo';
+import { TEXTO_OPERACAO, TEXTO_SEM_DADOS, visaoPropria } from '../curriculoLogica';
 import { type Botoes, botoesPorStatus, linhasDetalhe, rotaRecusa, textoCompartilhar } from './vagas';
 
 type Props = RootStackScreenProps<'VagasDetalhada'>;

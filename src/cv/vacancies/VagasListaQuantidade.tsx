@@ -12,7 +12,7 @@ import { stylesGlobal } from '@/ui/globalStyles';
 import { ItensHorizontal } from '@/ui/ItensHorizontal';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { TEXTO_OPERACAO, TEXTO_SEM_DADOS } from '../curriculo';
+import { TEXTO_OPERACAO, TEXTO_SEM_DADOS } from '../curriculoLogica';
 import { TITULO_LISTA, useTituloDaRota } from './GruposVagas';
 import { lerVagasDoGrupo, linhasVaga } from './vagas';
 

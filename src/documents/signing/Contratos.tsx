@@ -25,7 +25,7 @@ import {
   lerCodigoEstatico,
   lerContratos,
   TEXTOS_CONTRATO,
-} from './contratos';
+} from './contratosLogica';
 import { type CorpoAssinaturaIntegracao, ContratosService } from './ContratosService';
 import { obterPosicao, SemPosicao } from './posicaoAssinatura';
 import { solicitarToken } from './solicitarToken';

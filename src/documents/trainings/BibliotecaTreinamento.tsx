@@ -13,7 +13,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { BibliotecaTreinamentosService } from './servicos';
-import { agrupar, duracao, TEXTOS_TREINAMENTO as T } from './treinamentos';
+import { agrupar, duracao, TEXTOS_TREINAMENTO as T } from './treinamentosLogica';
 import { abrirVideo } from './videos';
 
 type Item = {

@@ -11,7 +11,7 @@ import { ButtonCard } from '@/ui/ButtonCard';
 import { enderecoOuAviso } from '../avisosDocumento';
 import { BotaoCompartilhar, CartoesDocumento, compartilharPdf } from '../cartoesDocumento';
 import { type AcaoCertificado, CertificadosService } from './servicos';
-import { envelopeCorpo, TEXTOS_TREINAMENTO as T, urlDoCorpo } from './treinamentos';
+import { envelopeCorpo, TEXTOS_TREINAMENTO as T, urlDoCorpo } from './treinamentosLogica';
 
 type Certificado = {
   idDocumento: number;

@@ -29,7 +29,7 @@ import {
   proximoChecklist,
   TEXTOS_TREINAMENTO as T,
   voltar,
-} from './treinamentos';
+} from './treinamentosLogica';
 
 /** A training's test: one question at a time, checklist after checklist, then one save. */
 export function TreinamentoChecklists({ navigation, route }: RootStackScreenProps<'TreinamentoChecklists'>) {

@@ -13,7 +13,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { avisar } from '@/ui/aviso';
 
 import { TreinamentosService } from './servicos';
-import { envelopeCorpo, TEXTOS_TREINAMENTO as T } from './treinamentos';
+import { envelopeCorpo, TEXTOS_TREINAMENTO as T } from './treinamentosLogica';
 
 type Resultado = { perguntas: { descricao: string; resposta: string; correta: boolean }[] };
 

@@ -25,7 +25,7 @@ import {
   type Treinamento,
   TEXTOS_TREINAMENTO as T,
   urlDoCorpo,
-} from './treinamentos';
+} from './treinamentosLogica';
 import { abrirVideo } from './videos';
 
 const PARABENS = 'PARABÉNS! TODOS OS SEUS TREINAMENTOS FORAM ASSINADOS.';

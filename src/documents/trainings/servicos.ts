@@ -1,6 +1,6 @@
 import { Api } from '@/core/http';
 
-import type { RespostaChecklistsTreinamento } from './treinamentos';
+import type { RespostaChecklistsTreinamento } from './treinamentosLogica';
 
 export const TreinamentosService = {
   buscarTreinamentos: (body: { cpf: string; status: number }) =>

@@ -5,7 +5,7 @@ import { SetShared } from '@/core/SharedStore';
 import { TEXTOS_AVALIACAO as T } from './avaliacao';
 import { AvaliacaoApp } from './AvaliacaoApp';
 import { AvaliacaoService } from './AvaliacaoService';
-import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
 jest.mock('react-native-star-rating-widget', () => {
   const { Pressable, View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -9,7 +9,7 @@ import { fakeBackKey } from '@/testing/backKey';
 import { TEXTOS_CONFIGURACAO as T } from './comunicacoes';
 import { Configuracoes } from './Configuracoes';
 import { ConfiguracoesService } from './ConfiguracoesService';
-import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/platform/localNotices', () => ({

@@ -5,9 +5,9 @@ import { NoticiasService } from '@/home/NoticiasService';
 
 import { MinhasPesquisas } from './MinhasPesquisas';
 import { FALHA_PESQUISA, PesquisaDetalhe } from './PesquisaDetalhe';
-import { TEXTOS_LISTA_PESQUISAS as L } from './pesquisas';
+import { TEXTOS_LISTA_PESQUISAS as L } from './pesquisasLogica';
 import { PesquisasService } from './PesquisasService';
-import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());

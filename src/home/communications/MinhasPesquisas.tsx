@@ -12,7 +12,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { avisar } from '@/ui/aviso';
 
-import { lerListaPesquisas } from './pesquisas';
+import { lerListaPesquisas } from './pesquisasLogica';
 import { PesquisasService } from './PesquisasService';
 import { useAoRetomar } from './useAoRetomar';
 

@@ -10,7 +10,7 @@ import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { comSelecao, lerOpcoesSelecao, type OpcaoSelecao, textoDaSelecao } from './multiplaSelecao';
+import { comSelecao, lerOpcoesSelecao, type OpcaoSelecao, textoDaSelecao } from './multiplaSelecaoLogica';
 
 type Props = RootStackScreenProps<'MultiplaSelecao'>;
 

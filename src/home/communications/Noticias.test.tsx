@@ -6,7 +6,7 @@ import { NoticiasService } from '@/home/NoticiasService';
 
 import { NoticiaDetalhe } from './NoticiaDetalhe';
 import { Noticias, SEM_NOTICIAS } from './Noticias';
-import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());

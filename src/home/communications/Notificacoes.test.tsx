@@ -15,7 +15,7 @@ import {
   falhaDeRede,
   resposta,
   tocarDialogo,
-} from './testesComunicacoes';
+} from '@/testing/comunicacoes';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/session/PushNotificationService', () => ({

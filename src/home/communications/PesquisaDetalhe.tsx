@@ -12,7 +12,7 @@ import { ButtonWhiteBorderBlue } from '@/ui/ButtonWhiteBorderBlue';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { anexosDe, dataDoServidor, ehDetalheNoticia, SEM_DADOS } from './comunicacoes';
-import { botaoDaPesquisa, type PesquisaDaNoticia, pesquisaDaNoticia } from './pesquisas';
+import { botaoDaPesquisa, type PesquisaDaNoticia, pesquisaDaNoticia } from './pesquisasLogica';
 import { PaginaNoticia, SecaoDetalhe } from './SecaoDetalhe';
 import { useAoRetomar } from './useAoRetomar';
 

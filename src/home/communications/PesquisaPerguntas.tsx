@@ -8,7 +8,7 @@ import { Fontes } from '@/ui/globalStyles';
 import { InputText } from '@/ui/InputText';
 import { Cores } from '@/ui/palette';
 
-import { comResposta, type OpcaoPesquisa } from './pesquisas';
+import { comResposta, type OpcaoPesquisa } from './pesquisasLogica';
 
 const d = /\d/;
 // the slashes go in as the person types, so the text handed on carries them

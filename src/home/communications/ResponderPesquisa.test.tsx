@@ -6,7 +6,7 @@ import { fakeBackKey } from '@/testing/backKey';
 import { showToast } from '@/ui/toast';
 
 import { ResponderPesquisa, TEXTOS_PESQUISA as T } from './ResponderPesquisa';
-import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from './testesComunicacoes';
+import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
 jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));

@@ -29,7 +29,7 @@ import {
   registrarPick,
   type SelecaoPergunta,
   tituloDoQuestionario,
-} from './pesquisas';
+} from './pesquisasLogica';
 
 export const TEXTOS_PESQUISA = {
   visao: 'Você não pode responder a pesquisa na visão de outro colaborador.',

@@ -17,7 +17,7 @@ import {
   processarRetorno,
   TEXTOS_CONFIGURACAO as T,
 } from './comunicacoes';
-import { destinosPendentes } from './testesComunicacoes';
+import { destinosPendentes } from '@/testing/comunicacoes';
 
 describe('list mode', () => {
   it.each<[unknown, unknown, boolean]>([

@@ -13,7 +13,7 @@ const { standIn, m } = contratoNaStandIn(async () => ({
   configuracoes: (await import('./ConfiguracoesService')).ConfiguracoesService,
   noticias: (await import('@/home/NoticiasService')).NoticiasService,
   push: (await import('@/session/PushNotificationService')).PushNotificationService,
-  pesquisasLogica: await import('./pesquisas'),
+  pesquisasLogica: await import('./pesquisasLogica'),
   pesquisas: (await import('./PesquisasService')).PesquisasService,
   avaliacao: (await import('./AvaliacaoService')).AvaliacaoService,
 }));

@@ -9,7 +9,7 @@ import { ItensHorizontal } from '@/ui/ItensHorizontal';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { cartaoDia, parametrosMapa, type TipoMarcacao, tiposMarcacao } from './apontamento';
+import { cartaoDia, parametrosMapa, type TipoMarcacao, tiposMarcacao } from './apontamentoLogica';
 import { recusarVisao } from './recusaVisao';
 
 type Props = RootStackScreenProps<'Apontamento'>;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { abrirTela, passos, PROPRIO, sessaoPropria } from '../testesPonto';
-import { TEXTO_COMPROVANTE_FALHOU } from './apontamento';
+import { abrirTela, passos, PROPRIO, sessaoPropria } from '@/testing/ponto';
+import { TEXTO_COMPROVANTE_FALHOU } from './apontamentoLogica';
 import { DetalhesApontamento, TEXTO_SEM_POSICAO } from './DetalhesApontamento';
 
 const mockPermissao = jest.fn();

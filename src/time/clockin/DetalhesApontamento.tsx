@@ -9,7 +9,7 @@ import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { envelopeComprovante, envelopePermissao, semPosicao, TEXTO_AUSENCIA } from './apontamento';
+import { envelopeComprovante, envelopePermissao, semPosicao, TEXTO_AUSENCIA } from './apontamentoLogica';
 import { ApontamentoService } from './ApontamentoService';
 import { MapaDoPonto } from './MapaDoPonto';
 import { avisar } from './recusaVisao';

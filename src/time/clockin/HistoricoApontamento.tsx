@@ -9,7 +9,7 @@ import { ItensVertical } from '@/ui/ItensVertical';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { chaveDoMes } from '../ponto';
-import { envelopeHistorico, textoVazioHistorico } from './apontamento';
+import { envelopeHistorico, textoVazioHistorico } from './apontamentoLogica';
 import { ApontamentoService } from './ApontamentoService';
 
 /** The months with recorded punches of the person shown. */

@@ -9,7 +9,7 @@ import { LinhaComIcone } from '@/ui/linhaComIcone';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { envelopeHistorico, textoVazioHistorico } from './apontamento';
+import { envelopeHistorico, textoVazioHistorico } from './apontamentoLogica';
 import { ApontamentoService } from './ApontamentoService';
 
 type Props = RootStackScreenProps<'HistoricoDetalhadoApontamento'>;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SetShared } from '@/core/SharedStore';
 import { Dialog } from '@/ui/Dialog';
 
-import { abrirTela, passos, PROPRIO, sessaoPropria } from '../testesPonto';
+import { abrirTela, passos, PROPRIO, sessaoPropria } from '@/testing/ponto';
 import { MapaApontamento } from './MapaApontamento';
 import { TEXTOS_POSICAO } from './posicaoApontamento';
 

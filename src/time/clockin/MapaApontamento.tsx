@@ -14,7 +14,7 @@ import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { dadosApontamento, envelopeSalvar, linhaData, TEXTO_AUSENCIA } from './apontamento';
+import { dadosApontamento, envelopeSalvar, linhaData, TEXTO_AUSENCIA } from './apontamentoLogica';
 import { ApontamentoService } from './ApontamentoService';
 import { MapaDoPonto } from './MapaDoPonto';
 import { capturarPosicaoParaRegistro, ErroCaptura, iniciarPrevia, textoCaptura } from './posicaoApontamento';

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SetShared } from '@/core/SharedStore';
 
-import { abrirTela, passos, PROPRIO, sessaoPropria } from '../testesPonto';
-import { TEXTO_VISAO, TEXTOS_REGISTROS } from './apontamento';
+import { abrirTela, passos, PROPRIO, sessaoPropria } from '@/testing/ponto';
+import { TEXTO_VISAO, TEXTOS_REGISTROS } from './apontamentoLogica';
 import { PreApontamento } from './PreApontamento';
 
 const mockRegistros = jest.fn();

@@ -18,7 +18,7 @@ import {
   temJornada,
   TEXTOS_REGISTROS,
   textoFalhaRegistros,
-} from './apontamento';
+} from './apontamentoLogica';
 import { avisar, recusarVisao } from './recusaVisao';
 
 type Props = RootStackScreenProps<'PreApontamento'>;

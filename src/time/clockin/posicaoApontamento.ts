@@ -1,6 +1,6 @@
 import type { Localizacao, Posicao } from '@/platform/localizacao.types';
 
-import { semPosicao, textosMarcador } from './apontamento';
+import { semPosicao, textosMarcador } from './apontamentoLogica';
 
 export const STATUS = {
   permissao: 'VERIFICANDO A PERMISSÃO À GEOLOCALIZAÇÃO...',

@@ -1,6 +1,6 @@
 import { avisar } from '@/ui/aviso';
 
-import { TEXTO_VISAO } from './apontamento';
+import { TEXTO_VISAO } from './apontamentoLogica';
 
 export { avisar };
 

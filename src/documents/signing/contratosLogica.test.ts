@@ -10,7 +10,7 @@ import {
   lerCodigoEstatico,
   lerContratos,
   TEXTOS_CONTRATO,
-} from './contratos';
+} from './contratosLogica';
 
 const base: Contrato = lerContratos([
   { id_documento: 1, descricao: 'X', empresa: 'Z', status_descricao: 'PENDENTE' },

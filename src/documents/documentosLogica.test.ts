@@ -13,7 +13,7 @@ import {
   mascaraDoCampo,
   nomeDeId,
   salvou,
-} from './documentos';
+} from './documentosLogica';
 
 describe('status marks', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { comSelecao, lerOpcoesSelecao, textoDaSelecao } from './multiplaSelecao';
+import { comSelecao, lerOpcoesSelecao, textoDaSelecao } from './multiplaSelecaoLogica';
 import { lerRetornoAvaliacao, notaAnterior, TEXTOS_AVALIACAO, ValidarNota } from './avaliacao';
 import {
   botaoDaPesquisa,
@@ -12,7 +12,7 @@ import {
   PlacarPesquisa,
   registrarPick,
   TEXTOS_LISTA_PESQUISAS as L,
-} from './pesquisas';
+} from './pesquisasLogica';
 
 const opcao = (id: number, resposta: string | null = '', valor: unknown = id * 10): OpcaoPesquisa => ({
   id,

@@ -15,7 +15,7 @@ import {
   textoFalhaRegistros,
   textosMarcador,
   tiposMarcacao,
-} from './apontamento';
+} from './apontamentoLogica';
 
 const ok = (body: unknown) => ({ ok: true as const, status: 200, body });
 

@@ -19,7 +19,7 @@ import {
   TOAST_PROXIMA,
   TOAST_ULTIMA,
   voltar,
-} from './treinamentos';
+} from './treinamentosLogica';
 
 const treinamento = (campos: Record<string, unknown>) =>
   lerTreinamentos([{ id_documento: 1, porcentagemMinimaAssinaturaTreinamento: '70%', ...campos }])[0]!;
