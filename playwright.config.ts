@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 
+import { testPorts } from './scripts/ports';
+
 // Debian's chromium, never a downloaded browser
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,8 +17,10 @@ function chromiumPath(): string {
 }
 
 // ports and the export folder can be moved, so that several checkouts can run their browser tests at once
-const STAND_IN_PORT = process.env.MIREL_DEVSERVER_PORT ?? '46480';
-const WEB_PORT = process.env.MIREL_WEB_PORT ?? '46490';
+// (the test run's defaults, apart from `npm start`'s; the workers read the same through the environment)
+const { standIn: STAND_IN_PORT, web: WEB_PORT } = testPorts();
+process.env.MIREL_DEVSERVER_PORT = STAND_IN_PORT;
+process.env.MIREL_WEB_PORT = WEB_PORT;
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 

@@ -3,7 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 
-export const STAND_IN = `http://127.0.0.1:${process.env.MIREL_DEVSERVER_PORT ?? '46480'}`;
+import { testPorts } from '../scripts/ports';
+
+export const STAND_IN = `http://127.0.0.1:${testPorts().standIn}`;
 
 async function control(path: string, body: unknown = {}): Promise<unknown> {
   const reply = await fetch(`${STAND_IN}/__control/${path}`, {

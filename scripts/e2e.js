@@ -2,12 +2,13 @@
 // Usage: node scripts/e2e.js [port] [playwright args...]  (the web export is served on port + 5)
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
+const { TEST } = require('./ports');
 
 const root = path.join(__dirname, '..');
 const [portArg, ...rest] = process.argv.slice(2);
-const port = /^\d+$/.test(portArg ?? '') ? portArg : '46480';
+const port = /^\d+$/.test(portArg ?? '') ? portArg : String(TEST.standIn);
 const args = /^\d+$/.test(portArg ?? '') ? rest : process.argv.slice(2);
-const dist = port === '46480' ? 'dist' : `dist-e2e-${port}`;
+const dist = port === String(TEST.standIn) ? 'dist' : `dist-e2e-${port}`;
 const env = {
   ...process.env,
   MIREL_DEVSERVER_PORT: port,

@@ -3,7 +3,7 @@ const http = require('node:http');
 const path = require('node:path');
 const handler = require('serve-handler');
 
-const port = Number(process.env.MIREL_WEB_PORT ?? 46490);
+const port = Number(process.env.MIREL_WEB_PORT ?? require('./ports').TEST.web);
 const dist = path.resolve(__dirname, '..', process.env.MIREL_DIST ?? 'dist');
 http
   .createServer((req, res) =>

@@ -3,7 +3,9 @@ const { spawn } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.join(__dirname, '..');
-const port = process.env.MIREL_DEVSERVER_PORT ?? '46480';
+const { START } = require('./ports');
+
+const port = process.env.MIREL_DEVSERVER_PORT ?? String(START.standIn);
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 const children = [];
@@ -21,7 +23,7 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
 run(bin('tsx'), ['devserver/index.ts'], { MIREL_DEVSERVER_PORT: port });
-run(bin('expo'), ['start', '--web', '--port', process.env.MIREL_WEB_PORT ?? '8081'], {
+run(bin('expo'), ['start', '--web', '--port', process.env.MIREL_WEB_PORT ?? String(START.web)], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',
@@ -30,5 +32,5 @@ run(bin('expo'), ['start', '--web', '--port', process.env.MIREL_WEB_PORT ?? '808
   EXPO_PUBLIC_HOST_CEP: process.env.EXPO_PUBLIC_HOST_CEP ?? `http://localhost:${port}`,
 });
 console.log(
-  `\nMirel: app on http://localhost:${process.env.MIREL_WEB_PORT ?? '8081'}, stand-in servers on http://localhost:${port}\n`,
+  `\nMirel: app on http://localhost:${process.env.MIREL_WEB_PORT ?? String(START.web)}, stand-in servers on http://localhost:${port}\n`,
 );

@@ -1,16 +1,23 @@
 // `npm test`: every check in order; stops at the first that fails.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
+const { TEST } = require('./ports');
 
 const root = path.join(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+// the test run's own ports, never those of a running `npm start` (MIREL_TEST_PORT moves both)
+const base = Number(process.env.MIREL_TEST_PORT ?? TEST.standIn);
+const ports = {
+  MIREL_DEVSERVER_PORT: String(base),
+  MIREL_WEB_PORT: String(base + (TEST.web - TEST.standIn)),
+};
 const webEnv = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_AMBIENTE: 'local',
-  EXPO_PUBLIC_HOST_LOCAL: 'http://127.0.0.1:46480',
-  EXPO_PUBLIC_HOST_CEP: 'http://127.0.0.1:46480',
+  EXPO_PUBLIC_HOST_LOCAL: `http://127.0.0.1:${ports.MIREL_DEVSERVER_PORT}`,
+  EXPO_PUBLIC_HOST_CEP: `http://127.0.0.1:${ports.MIREL_DEVSERVER_PORT}`,
 };
 const steps = [
   ['type check', bin('tsc'), ['--noEmit']],
@@ -32,7 +39,7 @@ const steps = [
     ['export', '--platform', 'android', '--output-dir', 'dist-android'],
     { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   ],
-  ['browser tests', bin('playwright'), ['test'], { CI: '1' }],
+  ['browser tests', bin('playwright'), ['test'], { CI: '1', ...ports }],
 ];
 const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
 
