@@ -15,7 +15,13 @@ import { Dialog } from '@/ui/Dialog';
 import { Grupos } from '@/ui/Grupos';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
-import { destinoSecao, type SecaoCurriculo, secoesDe, TEXTO_SEM_DADOS, visaoPropria } from './curriculoLogica';
+import {
+  destinoSecao,
+  type SecaoCurriculo,
+  secoesDe,
+  TEXTO_SEM_DADOS,
+  visaoPropria,
+} from './curriculoLogica';
 
 type Props = RootStackScreenProps<'Curriculo'>;
 

@@ -12,9 +12,7 @@ import { DocumentosCandidaturas } from './DocumentosCandidaturas';
 
 const mockNavegacao = navegacaoFalsa();
 jest.mock('@react-navigation/native', () =>
-  jest
-    .requireActual<typeof import('@/testing/cv')>('@/testing/cv')
-    .navegacaoNativaFalsa(() => mockNavegacao),
+  jest.requireActual<typeof import('@/testing/cv')>('@/testing/cv').navegacaoNativaFalsa(() => mockNavegacao),
 );
 jest.mock('@/core/services/VagasServices', () => ({
   VagasServices: { validaDocumentos: jest.fn(), listarVagasAndamento: jest.fn() },
