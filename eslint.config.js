@@ -77,6 +77,19 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // axios.create and friends are meant to be called on the default export
       'import/no-named-as-default-member': 'off',
+      // a library's index pulls every part of it into the Android bundle
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "import the one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+            },
+            { name: 'date-fns', message: "import the one function, e.g. 'date-fns/format'." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -23,18 +23,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 // the real bottom sheet cannot run under reanimated 4 in jest; its mock lacks __esModule
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
-// flash-list 2.0.2's own jestSetup is broken; mock only its measuring
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (w, h) => jest.fn(() => ({ x: 0, y: 0, width: w, height: h }));
-  return {
-    ...actual,
-    measureParentSize: box(400, 900),
-    measureFirstChildLayout: box(400, 900),
-    measureItemLayout: box(100, 40),
-  };
-});
-
 // native views without a jest mock become a plain View (the helper's name must start with "mock")
 const mockView = (name) => {
   const React = require('react');

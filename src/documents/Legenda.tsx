@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogZun } from '@/ui/DialogZun';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useJanela } from '@/ui/janela';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
+import { CodigoQr } from './CodigoQr';
 import { textoQrCode } from './identidade';
 
 /** The person's web profile address as a QR code, for a manager's scanner. */
@@ -14,7 +14,7 @@ export function QrcodeColaborador({ route }: RootStackScreenProps<'QrcodeColabor
   return (
     <ViewScreenRadius>
       <View style={styles.area} testID="qrcode-perfil" accessibilityLabel={valor}>
-        <QRCode value={valor} size={Math.max(width - 115, 1)} />
+        <CodigoQr valor={valor} size={Math.max(width - 115, 1)} />
       </View>
     </ViewScreenRadius>
   );
