@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventBus } from '@/core/events';
+import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
+import { presentationCount } from '@/ui/presenter';
 import { fakeBackKey } from '@/testing/backKey';
 import { montarPilha } from '@/testing/pilhaTelas';
 
-import { TreinamentosService } from './servicos';
+import { IntegracaoRevvoService, TreinamentosService } from './servicos';
 import { TreinamentoChecklistsResultado } from './TreinamentoChecklistsResultado';
 import { Treinamentos } from './Treinamentos';
+import { TEXTOS_TREINAMENTO } from './treinamentosLogica';
 
 jest.mock('./servicos', () => ({
   TreinamentosService: {
@@ -18,7 +21,11 @@ jest.mock('./servicos', () => ({
   IntegracaoRevvoService: { visualizarTreinamento: jest.fn() },
 }));
 
+jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { validarSenhaDigitada: jest.fn() } }));
+
 const servico = jest.mocked(TreinamentosService);
+const revvo = jest.mocked(IntegracaoRevvoService);
+const senha = jest.mocked(UsuarioService.validarSenhaDigitada);
 const resposta = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} }) as never;
 const PROPRIO = '52998224725';
 const OUTRO = '14682395700';
@@ -96,6 +103,72 @@ describe('training list', () => {
     expect(naTela(texto)).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(rotaAtual()).toBe('Menu');
+  });
+});
+
+describe('training signature and video', () => {
+  const apertar = async (texto: string) => {
+    await act(async () => fireEvent.press(screen.getAllByText(texto).at(-1) as never));
+    await act(async () => undefined);
+  };
+
+  it('a double tap on ASSINAR asks once, signs once, and no dialog outlives the success', async () => {
+    senha.mockImplementation(() => resposta({ data: { valida: true }, errors: [] }));
+    servico.assinarTreinamento.mockImplementation(() => resposta('https://storage/assinado.pdf'));
+    await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+    const botao = screen.getByTestId('treinamento-702').findAll((n) => n.props.children === 'ASSINAR')[0];
+    await act(async () => {
+      fireEvent.press(botao as never);
+      fireEvent.press(botao as never);
+    });
+    expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+    await apertar('CONFIRMAR');
+    await waitFor(() => expect(naTela(TEXTOS_TREINAMENTO.sucesso)).toBe(true));
+    expect(servico.assinarTreinamento).toHaveBeenCalledTimes(1);
+    expect(servico.assinarTreinamento).toHaveBeenCalledWith({ idDocumento: 702, cpf: PROPRIO });
+    expect(screen.queryByText('CONFIRMAR SENHA')).toBeNull();
+    await apertar('OK');
+    await waitFor(() => expect(servico.buscarTreinamentos).toHaveBeenCalledTimes(2));
+    expect(presentationCount()).toBe(0);
+  });
+
+  it('after a cancelled password a double tap asks once again', async () => {
+    await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+    await tocarNo(702, 'ASSINAR');
+    await apertar('CANCELAR');
+    expect(presentationCount()).toBe(0);
+    const botao = screen.getByTestId('treinamento-702').findAll((n) => n.props.children === 'ASSINAR')[0];
+    await act(async () => {
+      fireEvent.press(botao as never);
+      fireEvent.press(botao as never);
+    });
+    expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+    expect(servico.assinarTreinamento).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a text address', 'https://revvo.example/v/9', true],
+    ['true', true, false],
+    ['a number', 42, false],
+    ['an object', { url: 'https://revvo.example/v/9' }, false],
+  ])('ASSISTIR with %s as the viewing address opens it only when it is text', async (_c, data, abre) => {
+    const video = { ...LISTA[1], abrirUrlVideoPorWebview: true, videoUrl: 'https://revvo.example/src/9' };
+    servico.buscarTreinamentos.mockImplementation(() => resposta([video]));
+    revvo.visualizarTreinamento.mockImplementation(() => resposta({ data, errors: [] }));
+    const { rotaAtual, navegacao } = await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos }, [
+      'Webview',
+    ]);
+    await tocarNo(702, 'ASSISTIR');
+    await act(async () => undefined);
+    expect(revvo.visualizarTreinamento).toHaveBeenCalledWith({ urlVideo: 'https://revvo.example/src/9' });
+    if (abre) {
+      expect(rotaAtual()).toBe('Webview');
+      expect(navegacao.getCurrentRoute()?.params).toEqual({ title: 'Atendimento', uri: data });
+    } else {
+      expect(rotaAtual()).toBe('Treinamentos');
+      expect(naTela(TEXTOS_TREINAMENTO.semRetorno)).toBe(true);
+    }
   });
 });
 
