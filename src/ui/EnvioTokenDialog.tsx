@@ -54,8 +54,8 @@ export function EnvioTokenDialog({
     <Pressable
       style={styles.opcao}
       onPress={() => setMeio(valor)}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: meio === valor }}
+      role="radio"
+      aria-checked={meio === valor}
       testID={`meio-${valor}`}
     >
       <RadioButton.Android

@@ -79,7 +79,8 @@ describe('token medium choice', () => {
     const { onConfirmar } = envioToken();
     expect(screen.getByText('an***@zun.example')).toBeTruthy();
     fireEvent.press(screen.getByText('(11) *****-4321'));
-    expect(screen.getByTestId('meio-celular').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('meio-celular')).toBeChecked();
+    expect(screen.getByTestId('meio-e-mail')).not.toBeChecked();
     fireEvent.press(screen.getByText('VERIFICAR'));
     expect(onConfirmar).toHaveBeenLastCalledWith('celular', 'VERIFICAR');
     fireEvent.press(screen.getByText('an***@zun.example'));
