@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventBus } from '@/core/events';
+import { DocumentosService } from '@/core/services/DocumentosService';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { presentationCount } from '@/ui/presenter';
 import { fakeBackKey } from '@/testing/backKey';
 import { montarPilha } from '@/testing/pilhaTelas';
 
-import { IntegracaoRevvoService, TreinamentosService } from './servicos';
+import { Certificados } from './Certificados';
+import { CertificadosService, IntegracaoRevvoService, TreinamentosService } from './servicos';
 import { TreinamentoChecklistsResultado } from './TreinamentoChecklistsResultado';
 import { Treinamentos } from './Treinamentos';
 import { TEXTOS_TREINAMENTO } from './treinamentosLogica';
@@ -19,6 +21,10 @@ jest.mock('./servicos', () => ({
     buscarResultadoChecklist: jest.fn(),
   },
   IntegracaoRevvoService: { visualizarTreinamento: jest.fn() },
+  CertificadosService: { buscarCertificados: jest.fn(), gerarBuscarCertificadoTreinamento: jest.fn() },
+}));
+jest.mock('@/core/services/DocumentosService', () => ({
+  DocumentosService: { buscarDocumentoV2: jest.fn() },
 }));
 
 jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { validarSenhaDigitada: jest.fn() } }));
@@ -169,6 +175,63 @@ describe('training signature and video', () => {
       expect(rotaAtual()).toBe('Treinamentos');
       expect(naTela(TEXTOS_TREINAMENTO.semRetorno)).toBe(true);
     }
+  });
+});
+
+describe('a training act that sends runs once per tap', () => {
+  // the reply stays away while the second tap lands
+  const semResposta = () => new Promise(() => undefined) as never;
+  const duasVezes = async (cartao: string, botao: string) => {
+    const alvo = screen.getByTestId(cartao).findAll((n) => n.props.children === botao)[0];
+    await act(async () => {
+      fireEvent.press(alvo as never);
+      fireEvent.press(alvo as never);
+    });
+  };
+
+  it.each<[string, () => Promise<unknown>, string, string, () => jest.Mock]>([
+    [
+      'LER of a training',
+      async () => {
+        jest.mocked(DocumentosService.buscarDocumentoV2).mockImplementation(semResposta);
+        await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+      },
+      'treinamento-702',
+      'LER',
+      () => jest.mocked(DocumentosService.buscarDocumentoV2),
+    ],
+    [
+      'ASSISTIR of a training on the learning platform',
+      async () => {
+        servico.buscarTreinamentos.mockImplementation(() =>
+          resposta([{ ...LISTA[1], abrirUrlVideoPorWebview: true, videoUrl: 'https://revvo.example/9' }]),
+        );
+        revvo.visualizarTreinamento.mockImplementation(semResposta);
+        await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+      },
+      'treinamento-702',
+      'ASSISTIR',
+      () => revvo.visualizarTreinamento,
+    ],
+    [
+      'VISUALIZAR of a certificate',
+      async () => {
+        jest
+          .mocked(CertificadosService.buscarCertificados)
+          .mockImplementation(() =>
+            resposta({ data: [{ idDocumento: 31, descricao: 'NR-10' }], errors: [] }),
+          );
+        jest.mocked(CertificadosService.gerarBuscarCertificadoTreinamento).mockImplementation(semResposta);
+        await montarPilha([{ name: 'Menu' }, { name: 'Certificados' }], { Certificados });
+      },
+      'certificado-31',
+      'VISUALIZAR',
+      () => jest.mocked(CertificadosService.gerarBuscarCertificadoTreinamento),
+    ],
+  ])('%s', async (_caso, abrir, cartao, botao, pedido) => {
+    await abrir();
+    await duasVezes(cartao, botao);
+    expect(pedido()).toHaveBeenCalledTimes(1);
   });
 });
 
