@@ -196,6 +196,30 @@ describe('a "velorix" contract', () => {
   });
 });
 
+describe('a contract act that sends runs once per tap', () => {
+  it.each([
+    [
+      'VISUALIZAR',
+      (id: number) =>
+        screen.getByTestId(`contrato-${id}`).findAll((n) => n.props.children === 'VISUALIZAR')[0],
+    ],
+    [
+      'the share icon',
+      (id: number) =>
+        screen.getByTestId(`contrato-${id}`).findAll((n) => n.props.accessibilityLabel === 'Compartilhar')[0],
+    ],
+  ])('%s', async (_caso, botao) => {
+    servico.buscarUrlDocumentoIntegracao.mockImplementation(() => new Promise(() => undefined) as never);
+    await montarPilha([{ name: 'Menu' }, rota], { Contratos });
+    const alvo = botao(501);
+    await act(async () => {
+      fireEvent.press(alvo as never);
+      fireEvent.press(alvo as never);
+    });
+    expect(servico.buscarUrlDocumentoIntegracao).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('contracts menu', () => {
   it('without a card "CADASTRAR" replaces it with the documents menu under action 81', async () => {
     documentos.validarAssinatura.mockImplementation(() => resposta(false));
