@@ -10,6 +10,7 @@ import { montarPilha } from '@/testing/pilhaTelas';
 
 import { Certificados } from './Certificados';
 import { CertificadosService, IntegracaoRevvoService, TreinamentosService } from './servicos';
+import { TreinamentoChecklists } from './TreinamentoChecklists';
 import { TreinamentoChecklistsResultado } from './TreinamentoChecklistsResultado';
 import { Treinamentos } from './Treinamentos';
 import { TEXTOS_TREINAMENTO } from './treinamentosLogica';
@@ -19,6 +20,8 @@ jest.mock('./servicos', () => ({
     buscarTreinamentos: jest.fn(),
     assinarTreinamento: jest.fn(),
     buscarResultadoChecklist: jest.fn(),
+    buscarChecklistsTreinamento: jest.fn(),
+    salvarChecklistsTreinamento: jest.fn(),
   },
   IntegracaoRevvoService: { visualizarTreinamento: jest.fn() },
   CertificadosService: { buscarCertificados: jest.fn(), gerarBuscarCertificadoTreinamento: jest.fn() },
@@ -181,15 +184,17 @@ describe('training signature and video', () => {
 describe('a training act that sends runs once per tap', () => {
   // the reply stays away while the second tap lands
   const semResposta = () => new Promise(() => undefined) as never;
-  const duasVezes = async (cartao: string, botao: string) => {
-    const alvo = screen.getByTestId(cartao).findAll((n) => n.props.children === botao)[0];
+  const duasVezes = async (cartao: string | undefined, botao: string) => {
+    const alvo = cartao
+      ? screen.getByTestId(cartao).findAll((n) => n.props.children === botao)[0]
+      : screen.getByText(botao);
     await act(async () => {
       fireEvent.press(alvo as never);
       fireEvent.press(alvo as never);
     });
   };
 
-  it.each<[string, () => Promise<unknown>, string, string, () => jest.Mock]>([
+  it.each<[string, () => Promise<unknown>, string | undefined, string, () => jest.Mock]>([
     [
       'LER of a training',
       async () => {
@@ -227,6 +232,39 @@ describe('a training act that sends runs once per tap', () => {
       'certificado-31',
       'VISUALIZAR',
       () => jest.mocked(CertificadosService.gerarBuscarCertificadoTreinamento),
+    ],
+    [
+      'FINALIZAR of a test',
+      async () => {
+        servico.buscarChecklistsTreinamento.mockImplementation(() =>
+          resposta({
+            data: [
+              {
+                id: 1,
+                descricao: 'NR-10',
+                perguntas: [
+                  {
+                    id: 11,
+                    descricao: 'Pode?',
+                    idTipoPergunta: 1,
+                    idRespostaCorreta: 2,
+                    opcoes: [{ id: 2, descricao: 'Sim', resposta: true }],
+                  },
+                ],
+              },
+            ],
+            errors: [],
+          }),
+        );
+        servico.salvarChecklistsTreinamento.mockImplementation(semResposta);
+        await montarPilha(
+          [{ name: 'Menu' }, { name: 'TreinamentoChecklists', params: { idDocumento: 702, title: 'T' } }],
+          { TreinamentoChecklists },
+        );
+      },
+      undefined,
+      'FINALIZAR',
+      () => servico.salvarChecklistsTreinamento,
     ],
   ])('%s', async (_caso, abrir, cartao, botao, pedido) => {
     await abrir();
