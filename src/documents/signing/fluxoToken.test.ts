@@ -330,6 +330,20 @@ describe('scripted runs', () => {
     expect(r.assinar).toHaveBeenCalledTimes(1);
   });
 
+  it('a second CONFIRMAR of the token while it is being checked sends nothing more', async () => {
+    const r = rodar({
+      pedido: corpo({ data: { mensagem: 'OK' } }),
+      validacao: corpo({ data: { mensagem: 'OK', link: 'L' } }),
+    });
+    r.chamar('envioToken', 'onConfirmar', 'e-mail', 'CONFIRMAR');
+    await esperar();
+    r.chamar('digitarToken', 'onConfirmar', '123456');
+    r.chamar('digitarToken', 'onConfirmar', '123456');
+    await esperar();
+    expect(r.validar).toHaveBeenCalledTimes(1);
+    expect(r.tipos()).toEqual(['digitarToken', 'confirmarSenha']);
+  });
+
   /** "CANCELAR" of the password dialog: it closes itself, then tells the flow. */
   const cancelarSenha = (r: ReturnType<typeof rodar>) => {
     const senha = r.ultimo('confirmarSenha');
