@@ -78,6 +78,8 @@ test.describe('with the position granted', () => {
     await dialogo(page, 'OK').click();
     await expect(texto(page, 'PONTOS REGISTRADOS').first()).toBeVisible();
     await expect(texto(page, 'REGISTRO DE PONTO')).toHaveCount(0);
+    // the password dialog went with the punch: nothing stays over the time menu
+    await expect(page.getByLabel('Sua senha', { exact: true })).toHaveCount(0);
     await shot(page, testInfo, 'back on the time menu');
     const local = new URL(STAND_IN).hostname;
     expect([...hosts].filter((h) => h !== local && h !== '127.0.0.1' && h !== 'localhost')).toEqual([]);

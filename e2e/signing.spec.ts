@@ -113,6 +113,18 @@ test('a newcomer draws the signature card, then views, shares and signs contract
 
   // the standard contract with a token by e-mail
   await contrato(page, 502).getByText('ASSINAR', { exact: true }).click({ force: true });
+  // a channel's label chooses it as well as its circle
+  await expect(texto(page, 'SOLICITAÇÃO DE TOKEN')).toBeVisible();
+  await page
+    .getByTestId('meio-celular')
+    .getByText(/^Celular:/)
+    .click();
+  await expect(page.getByTestId('meio-celular')).toHaveAttribute('aria-checked', 'true');
+  await page
+    .getByTestId('meio-e-mail')
+    .getByText(/^E-mail:/)
+    .click();
+  await expect(page.getByTestId('meio-e-mail')).toHaveAttribute('aria-checked', 'true');
   await tokenByEmail(page, testInfo);
   await confirmPassword(page, 'CONFIRMAR SENHA', NOVATA.senha);
   await expect(dialogo(page, 'Contrato assinado com sucesso.')).toBeVisible();
@@ -147,8 +159,8 @@ test('a newcomer draws the signature card, then views, shares and signs contract
     deveUsarTokenizacao: false,
     latitude: '-23.5505',
     longitude: '-46.6333',
+    dispositivo: expect.stringMatching(/^Navegador \S/),
   });
-  expect(velorix?.body).not.toHaveProperty('dispositivo');
   await shot(page, testInfo, 'after three signatures');
 
   // the home reloads its tiles on its return

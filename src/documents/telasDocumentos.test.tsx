@@ -354,3 +354,63 @@ describe('export', () => {
     ]);
   });
 });
+
+describe('an act that sends runs once per tap', () => {
+  // the reply stays away while the second tap lands
+  const semResposta = () => new Promise(() => undefined) as never;
+
+  it.each<[string, () => Promise<unknown>, string, () => jest.Mock]>([
+    [
+      'SALVAR DADOS of the fields',
+      async () => {
+        servico.buscarCamposDocumento.mockImplementation(() =>
+          resposta([{ id: 4, descricao: 'Série', tipo: 'numerico', mascara: '', valor: '12' }]),
+        );
+        servico.salvarDocumento.mockImplementation(semResposta);
+        await montarPilha(
+          [
+            { name: 'Menu' },
+            {
+              name: 'CamposDocumento',
+              params: {
+                cpf: PROPRIO,
+                idDocumento: 5,
+                descricaoDocumento: 'X',
+                descricaoGrupo: 'Y',
+                idGrupo: 2,
+              },
+            },
+          ],
+          { CamposDocumento },
+          ['DocumentoSalvo'],
+        );
+      },
+      'SALVAR DADOS',
+      () => servico.salvarDocumento as jest.Mock,
+    ],
+    [
+      'EXPORTAR of the export',
+      async () => {
+        servico.buscarDocumentosDisponiveisDocUnico.mockImplementation(() =>
+          resposta({
+            data: [{ idDocumento: 7, descricao: 'RG', dataHoraCriacao: '01/01/2026 10:30', status: 1 }],
+            errors: [],
+          }),
+        );
+        servico.gerarDocumentoUnicoCompartilhamento.mockImplementation(semResposta);
+        await montarPilha([{ name: 'Menu' }, { name: 'ExportarDocumentos' }], { ExportarDocumentos });
+        await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0] as never));
+      },
+      'EXPORTAR',
+      () => servico.gerarDocumentoUnicoCompartilhamento as jest.Mock,
+    ],
+  ])('%s', async (_caso, abrir, botao, pedido) => {
+    await abrir();
+    const alvo = screen.getAllByText(botao).at(-1);
+    await act(async () => {
+      fireEvent.press(alvo as never);
+      fireEvent.press(alvo as never);
+    });
+    expect(pedido()).toHaveBeenCalledTimes(1);
+  });
+});

@@ -11,3 +11,24 @@ describe('in the browser', () => {
     expect(() => pushWeb.apresentarEmPrimeiroPlano()).not.toThrow();
   });
 });
+
+describe('the browser names the device from what it reports', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
+  it.each<[string, object | undefined, string]>([
+    [
+      'the client hints first',
+      { userAgentData: { platform: 'Windows' }, platform: 'Win32' },
+      'Navegador Windows',
+    ],
+    ['the older platform text', { platform: 'Linux x86_64' }, 'Navegador Linux x86_64'],
+    ['a blank platform', { platform: '  ', userAgentData: { platform: '' } }, 'Navegador'],
+    ['no navigator at all', undefined, 'Navegador'],
+  ])('%s', (_c, navegador, nome) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navegador, configurable: true });
+    expect(pushWeb.nomeDispositivo()).toBe(nome);
+  });
+});

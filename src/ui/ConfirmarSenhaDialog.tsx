@@ -20,6 +20,8 @@ export type ConfirmarSenhaOptions = {
   title?: string;
   /** runs once the server accepts the password; receives it as typed. The dialog does not wait. */
   callback: (senhaDigitada: string) => void | Promise<void>;
+  /** runs after "CANCELAR" has closed the dialog, for a caller whose act ends there */
+  onCancelar?: () => void;
 };
 
 const EXPLICACAO =
@@ -30,7 +32,12 @@ function atencao(body: string): void {
 }
 
 /** Asks for the password again and runs the caller's function only once the server accepts it. */
-export function ConfirmarSenhaDialog({ title, callback, dismiss }: ConfirmarSenhaOptions & Presented) {
+export function ConfirmarSenhaDialog({
+  title,
+  callback,
+  onCancelar,
+  dismiss,
+}: ConfirmarSenhaOptions & Presented) {
   const janela = useJanela();
   const [senhaDigitada, setSenhaDigitada] = useState('');
   // the latest text, for a press that lands before the state has been redrawn
@@ -91,7 +98,10 @@ export function ConfirmarSenhaDialog({ title, callback, dismiss }: ConfirmarSenh
         <LinhaBotoes
           negativo="CANCELAR"
           positivo="CONFIRMAR"
-          onNegativo={dismiss}
+          onNegativo={() => {
+            dismiss();
+            onCancelar?.();
+          }}
           onPositivo={() => void confirmar()}
         />
       </CorpoDialog>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { GetSharedBool } from '@/core/SharedStore';
@@ -49,8 +49,15 @@ export function EnvioTokenDialog({
   const [meio, setMeio] = useState<MeioToken>('e-mail');
   const rotulo = rotuloPara(meio, verificados);
 
+  // the whole row chooses, its label included: the circle alone is a small target
   const opcao = (valor: MeioToken, texto: string | undefined) => (
-    <View style={styles.opcao}>
+    <Pressable
+      style={styles.opcao}
+      onPress={() => setMeio(valor)}
+      role="radio"
+      aria-checked={meio === valor}
+      testID={`meio-${valor}`}
+    >
       <RadioButton.Android
         value={valor}
         status={meio === valor ? 'checked' : 'unchecked'}
@@ -60,7 +67,7 @@ export function EnvioTokenDialog({
         onPress={() => setMeio(valor)}
       />
       <Text style={styles.rotulo}>{texto ?? ''}</Text>
-    </View>
+    </Pressable>
   );
 
   return (

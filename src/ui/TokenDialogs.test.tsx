@@ -74,12 +74,18 @@ describe('token medium choice', () => {
     expect(onConfirmar).toHaveBeenCalledWith('e-mail', 'CONFIRMAR');
   });
 
-  it('shows the masked labels as given; only the radio buttons choose', () => {
+  it('shows the masked labels as given; a tap on a label chooses its row', () => {
+    SetShared('emailVerificado', true);
     const { onConfirmar } = envioToken();
-    fireEvent.press(screen.getByText('(11) *****-4321'));
-    fireEvent.press(screen.getByText('VERIFICAR'));
     expect(screen.getByText('an***@zun.example')).toBeTruthy();
-    expect(onConfirmar).toHaveBeenCalledWith('e-mail', 'VERIFICAR');
+    fireEvent.press(screen.getByText('(11) *****-4321'));
+    expect(screen.getByTestId('meio-celular')).toBeChecked();
+    expect(screen.getByTestId('meio-e-mail')).not.toBeChecked();
+    fireEvent.press(screen.getByText('VERIFICAR'));
+    expect(onConfirmar).toHaveBeenLastCalledWith('celular', 'VERIFICAR');
+    fireEvent.press(screen.getByText('an***@zun.example'));
+    fireEvent.press(screen.getByText('CONFIRMAR'));
+    expect(onConfirmar).toHaveBeenLastCalledWith('e-mail', 'CONFIRMAR');
   });
 
   it('CANCELAR reports and leaves the dialog to the caller', () => {

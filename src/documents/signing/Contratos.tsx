@@ -10,7 +10,7 @@ import type { ParametrosAssinatura } from '@/core/types';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { novoDispositivo, sincronizarCartaoAssinatura } from '@/session/notificacoes';
 import { ButtonCard } from '@/ui/ButtonCard';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, type DialogRef } from '@/ui/Dialog';
 
 import { enderecoOuAviso, mostrarDesfecho, pedirCartao } from '../avisosDocumento';
 import { BotaoCompartilhar, CartoesDocumento, compartilharPdf } from '../cartoesDocumento';
@@ -50,6 +50,16 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
   const [pessoa] = useState(() => GetSharedString('cpfVisao') || GetSharedString('cpf'));
   const [lista, setLista] = useState<Contrato[]>([]);
   const emAndamento = useRef<number | null>(null);
+  // a screen left drops the rest of a signature: no dialog of it opens over another screen
+  const montada = useRef(true);
+  const esperaPosicao = useRef<DialogRef | null>(null);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+      esperaPosicao.current?.dismiss();
+    };
+  }, []);
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
@@ -122,6 +132,7 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
       async () => {
         if (!ehVelorix(c.origem)) return ContratosService.assinarContratoIntegracao(corpo);
         const lida = await obterPosicao();
+        if (!montada.current) throw new Error('screen left');
         if (!lida.ok) throw new SemPosicao(lida.texto);
         const nome = novoDispositivo().nome;
         return ContratosService.assinarContratoIntegracao({
@@ -216,7 +227,13 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
         return;
       }
       if (inicio === 'posicao') {
-        const lida = await obterPosicao();
+        // the position may take up to its limit: the wait covers the screen
+        esperaPosicao.current = Dialog.loading();
+        const lida = await obterPosicao().finally(() => {
+          esperaPosicao.current?.dismiss();
+          esperaPosicao.current = null;
+        });
+        if (!montada.current) return;
         if (!lida.ok) {
           Dialog.show({ title: 'ATENÇÃO', body: lida.texto });
           return;

@@ -330,6 +330,59 @@ describe('scripted runs', () => {
     expect(r.assinar).toHaveBeenCalledTimes(1);
   });
 
+  it('a second CONFIRMAR of the token while it is being checked sends nothing more', async () => {
+    const r = rodar({
+      pedido: corpo({ data: { mensagem: 'OK' } }),
+      validacao: corpo({ data: { mensagem: 'OK', link: 'L' } }),
+    });
+    r.chamar('envioToken', 'onConfirmar', 'e-mail', 'CONFIRMAR');
+    await esperar();
+    r.chamar('digitarToken', 'onConfirmar', '123456');
+    r.chamar('digitarToken', 'onConfirmar', '123456');
+    await esperar();
+    expect(r.validar).toHaveBeenCalledTimes(1);
+    expect(r.tipos()).toEqual(['digitarToken', 'confirmarSenha']);
+  });
+
+  /** "CANCELAR" of the password dialog: it closes itself, then tells the flow. */
+  const cancelarSenha = (r: ReturnType<typeof rodar>) => {
+    const senha = r.ultimo('confirmarSenha');
+    if (!senha) throw new Error('no password dialog');
+    senha.aberto = false;
+    (senha.opcoes.onCancelar as () => void)();
+  };
+
+  it('a cancelled password leaves a prompt that validates again and then signs once', async () => {
+    const r = rodar({
+      pedido: corpo({ data: { mensagem: 'OK' } }),
+      validacao: corpo({ data: { mensagem: 'OK', link: 'https://auth/1' } }),
+    });
+    r.chamar('envioToken', 'onConfirmar', 'e-mail', 'CONFIRMAR');
+    await esperar();
+    r.chamar('digitarToken', 'onConfirmar', '123456');
+    await esperar();
+    cancelarSenha(r);
+    expect(r.tipos()).toEqual(['digitarToken']);
+    expect(r.run.estado()).toBe('token');
+    r.chamar('digitarToken', 'onConfirmar', '123456');
+    await esperar();
+    expect(r.validar).toHaveBeenCalledTimes(2);
+    expect(r.tipos()).toEqual(['digitarToken', 'confirmarSenha']);
+    await r.chamar('confirmarSenha', 'callback', 'senha');
+    expect(r.tipos()).toEqual([]);
+    expect(r.assinar).toHaveBeenCalledTimes(1);
+  });
+
+  it('a cancelled password without a prompt ("Documento já validado!") ends the run', async () => {
+    const r = rodar({ pedido: corpo({ data: { mensagem: 'Documento já validado!', link: 'L' } }) });
+    r.chamar('envioToken', 'onConfirmar', 'e-mail', 'CONFIRMAR');
+    await esperar();
+    cancelarSenha(r);
+    expect(r.tipos()).toEqual([]);
+    expect(r.run.estado()).toBe('fim');
+    expect(r.assinar).not.toHaveBeenCalled();
+  });
+
   it('cancelling the choice ends the run', () => {
     const r = rodar({});
     r.chamar('envioToken', 'onCancelar');

@@ -40,7 +40,7 @@ export type FachadaToken = {
     onConfirmar: (token: string) => void;
     onCancelar: () => void;
   }): Handle;
-  confirmarSenha(o: { callback: () => void | Promise<void> }): Handle;
+  confirmarSenha(o: { callback: () => void | Promise<void>; onCancelar?: () => void }): Handle;
 };
 
 export type PortasToken = {
@@ -187,6 +187,11 @@ export function iniciarFluxoToken(
         prompt?.dismiss();
         await assinar(registro);
         estado = 'fim';
+      },
+      onCancelar: () => {
+        if (estado !== 'senha') return;
+        // the token prompt under it takes the token again; without one the run ends here
+        estado = prompt ? 'token' : 'fim';
       },
     });
   };

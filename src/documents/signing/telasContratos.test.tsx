@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DocumentosService } from '@/core/services/DocumentosService';
+import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
 import { localizacao } from '@/platform/localizacao';
 import { montarPilha } from '@/testing/pilhaTelas';
+import { presentationCount } from '@/ui/presenter';
 
 import { Contratos } from './Contratos';
 import { ContratosService } from './ContratosService';
@@ -24,7 +26,12 @@ jest.mock('@/platform/localizacao', () => ({
   localizacao: { pedirPermissao: jest.fn(), servicosLigados: jest.fn(), posicaoAtual: jest.fn() },
 }));
 
+jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { validarSenhaDigitada: jest.fn() } }));
+// the browser's device facts, as the web build has them
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.web'));
+
 const servico = jest.mocked(ContratosService);
+const senha = jest.mocked(UsuarioService.validarSenhaDigitada);
 const documentos = jest.mocked(DocumentosService);
 const local = jest.mocked(localizacao);
 const resposta = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} }) as never;
@@ -126,6 +133,90 @@ describe('contracts list', () => {
     await montarPilha([{ name: 'Menu' }, rota], { Contratos });
     await assinarNo(501, 2);
     expect(screen.getAllByText('ASSINATURA DE CONTRATO')).toHaveLength(1);
+  });
+});
+
+describe('a "velorix" contract', () => {
+  const apertar = async (texto: string) => {
+    await act(async () => fireEvent.press(screen.getAllByText(texto).at(-1) as never));
+    await act(async () => undefined);
+  };
+  let entregar: (p: { latitude: number; longitude: number; precisao: null }) => void = () => undefined;
+  beforeEach(() => {
+    local.pedirPermissao.mockResolvedValue(true);
+    local.servicosLigados.mockResolvedValue(true);
+    local.posicaoAtual.mockImplementation(
+      () =>
+        new Promise((r) => {
+          entregar = r;
+        }),
+    );
+  });
+
+  it('waits for the position under the loading dialog, then signs with the position and the device name', async () => {
+    senha.mockImplementation(() => resposta({ data: { valida: true }, errors: [] }));
+    servico.assinarContratoIntegracao.mockImplementation(() => resposta({ data: true, errors: [] }));
+    await montarPilha([{ name: 'Menu' }, rota], { Contratos });
+    await assinarNo(504);
+    await waitFor(() => expect(local.posicaoAtual).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('CARREGANDO...')).toBeTruthy();
+    await act(async () => entregar({ latitude: -23.5, longitude: -46.6, precisao: null }));
+    expect(screen.queryByText('CARREGANDO...')).toBeNull();
+    expect(screen.getByText('ASSINATURA DE CONTRATO')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+    await apertar('CONFIRMAR');
+    await waitFor(() => expect(local.posicaoAtual).toHaveBeenCalledTimes(2));
+    await act(async () => entregar({ latitude: -23.5, longitude: -46.6, precisao: null }));
+    await waitFor(() => expect(naTela('Contrato assinado com sucesso.')).toBe(true));
+    expect(servico.assinarContratoIntegracao).toHaveBeenCalledTimes(1);
+    expect(servico.assinarContratoIntegracao).toHaveBeenCalledWith(
+      expect.objectContaining({
+        idDocumento: 504,
+        deveUsarTokenizacao: false,
+        latitude: '-23.5',
+        longitude: '-46.6',
+        dispositivo: expect.stringMatching(/^Navegador/),
+      }),
+    );
+    await apertar('OK');
+    expect(presentationCount()).toBe(0);
+  });
+
+  it('left during the position wait, opens nothing later and sends nothing', async () => {
+    const { navegacao, rotaAtual } = await montarPilha([{ name: 'Menu' }, rota], { Contratos });
+    await assinarNo(504);
+    await waitFor(() => expect(screen.getByText('CARREGANDO...')).toBeTruthy());
+    await act(async () => navegacao.goBack());
+    expect(rotaAtual()).toBe('Menu');
+    expect(presentationCount()).toBe(0);
+    await act(async () => entregar({ latitude: -23.5, longitude: -46.6, precisao: null }));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(presentationCount()).toBe(0);
+    expect(servico.assinarContratoIntegracao).not.toHaveBeenCalled();
+  });
+});
+
+describe('a contract act that sends runs once per tap', () => {
+  it.each([
+    [
+      'VISUALIZAR',
+      (id: number) =>
+        screen.getByTestId(`contrato-${id}`).findAll((n) => n.props.children === 'VISUALIZAR')[0],
+    ],
+    [
+      'the share icon',
+      (id: number) =>
+        screen.getByTestId(`contrato-${id}`).findAll((n) => n.props.accessibilityLabel === 'Compartilhar')[0],
+    ],
+  ])('%s', async (_caso, botao) => {
+    servico.buscarUrlDocumentoIntegracao.mockImplementation(() => new Promise(() => undefined) as never);
+    await montarPilha([{ name: 'Menu' }, rota], { Contratos });
+    const alvo = botao(501);
+    await act(async () => {
+      fireEvent.press(alvo as never);
+      fireEvent.press(alvo as never);
+    });
+    expect(servico.buscarUrlDocumentoIntegracao).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -13,7 +13,7 @@ import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
 import { BibliotecaTreinamentosService } from './servicos';
-import { agrupar, duracao, TEXTOS_TREINAMENTO as T } from './treinamentosLogica';
+import { agrupar, contagem, duracao, TEXTOS_TREINAMENTO as T } from './treinamentosLogica';
 import { abrirVideo } from './videos';
 
 type Item = {
@@ -25,9 +25,6 @@ type Item = {
   resumo: string;
   video: string;
 };
-
-const contagem = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 
 export function lerItens(lista: unknown): Item[] {
   return registros(lista).map((i) => {

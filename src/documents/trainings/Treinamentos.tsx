@@ -1,16 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { envelopeLista, envelopeValor } from '@/core/envelopes';
 import { eventBus } from '@/core/events';
-import { texto } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { GetSharedString, SetShared, UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonCard } from '@/ui/ButtonCard';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 
@@ -18,6 +17,7 @@ import { enderecoOuAviso, mostrarDesfecho, pedirCartao } from '../avisosDocument
 import { CartoesDocumento } from '../cartoesDocumento';
 import { IntegracaoRevvoService, TreinamentosService } from './servicos';
 import {
+  enderecoVisualizacao,
   envelopeCorpo,
   inicioAssinaturaTreinamento,
   lerAssinaturaTreinamento,
@@ -35,6 +35,10 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
   const { load } = useLoad();
   const { cpf = '', status, title, subTitleActivity } = route.params;
   const [lista, setLista] = useState<Treinamento[]>([]);
+  // one signature per tap: set from the tap until the password is cancelled or the signing has ended
+  const emCurso = useRef(false);
+  const senhaAberta = useRef<DialogRef | null>(null);
+  useEffect(() => () => senhaAberta.current?.dismiss(), []);
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
@@ -72,7 +76,7 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
       exclusive: true,
     });
     if (r.kind !== 'data') return;
-    const endereco = texto(r.data.data);
+    const endereco = enderecoVisualizacao(r.data.data);
     if (endereco === '') {
       Dialog.show({ title: 'ATENÇÃO', body: T.semRetorno });
       return;
@@ -132,11 +136,20 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
       pedirCartao(T.cartao, () => navigation.navigate('MeusDocumentos', { cpf, idAcao: 81 }));
       return;
     }
-    const senha = Dialog.confirmarSenha({
+    if (emCurso.current) return;
+    emCurso.current = true;
+    senhaAberta.current = Dialog.confirmarSenha({
       title: 'Confirmar senha',
       callback: () => {
-        senha.dismiss();
-        void enviarAssinatura(t);
+        senhaAberta.current?.dismiss();
+        senhaAberta.current = null;
+        void enviarAssinatura(t).finally(() => {
+          emCurso.current = false;
+        });
+      },
+      onCancelar: () => {
+        senhaAberta.current = null;
+        emCurso.current = false;
       },
     });
   };

@@ -1,24 +1,40 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventBus } from '@/core/events';
+import { DocumentosService } from '@/core/services/DocumentosService';
+import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
+import { presentationCount } from '@/ui/presenter';
 import { fakeBackKey } from '@/testing/backKey';
 import { montarPilha } from '@/testing/pilhaTelas';
 
-import { TreinamentosService } from './servicos';
+import { Certificados } from './Certificados';
+import { CertificadosService, IntegracaoRevvoService, TreinamentosService } from './servicos';
+import { TreinamentoChecklists } from './TreinamentoChecklists';
 import { TreinamentoChecklistsResultado } from './TreinamentoChecklistsResultado';
 import { Treinamentos } from './Treinamentos';
+import { TEXTOS_TREINAMENTO } from './treinamentosLogica';
 
 jest.mock('./servicos', () => ({
   TreinamentosService: {
     buscarTreinamentos: jest.fn(),
     assinarTreinamento: jest.fn(),
     buscarResultadoChecklist: jest.fn(),
+    buscarChecklistsTreinamento: jest.fn(),
+    salvarChecklistsTreinamento: jest.fn(),
   },
   IntegracaoRevvoService: { visualizarTreinamento: jest.fn() },
+  CertificadosService: { buscarCertificados: jest.fn(), gerarBuscarCertificadoTreinamento: jest.fn() },
+}));
+jest.mock('@/core/services/DocumentosService', () => ({
+  DocumentosService: { buscarDocumentoV2: jest.fn() },
 }));
 
+jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { validarSenhaDigitada: jest.fn() } }));
+
 const servico = jest.mocked(TreinamentosService);
+const revvo = jest.mocked(IntegracaoRevvoService);
+const senha = jest.mocked(UsuarioService.validarSenhaDigitada);
 const resposta = (data: unknown) => Promise.resolve({ status: 200, data, headers: {} }) as never;
 const PROPRIO = '52998224725';
 const OUTRO = '14682395700';
@@ -96,6 +112,164 @@ describe('training list', () => {
     expect(naTela(texto)).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(rotaAtual()).toBe('Menu');
+  });
+});
+
+describe('training signature and video', () => {
+  const apertar = async (texto: string) => {
+    await act(async () => fireEvent.press(screen.getAllByText(texto).at(-1) as never));
+    await act(async () => undefined);
+  };
+
+  it('a double tap on ASSINAR asks once, signs once, and no dialog outlives the success', async () => {
+    senha.mockImplementation(() => resposta({ data: { valida: true }, errors: [] }));
+    servico.assinarTreinamento.mockImplementation(() => resposta('https://storage/assinado.pdf'));
+    await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+    const botao = screen.getByTestId('treinamento-702').findAll((n) => n.props.children === 'ASSINAR')[0];
+    await act(async () => {
+      fireEvent.press(botao as never);
+      fireEvent.press(botao as never);
+    });
+    expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+    await apertar('CONFIRMAR');
+    await waitFor(() => expect(naTela(TEXTOS_TREINAMENTO.sucesso)).toBe(true));
+    expect(servico.assinarTreinamento).toHaveBeenCalledTimes(1);
+    expect(servico.assinarTreinamento).toHaveBeenCalledWith({ idDocumento: 702, cpf: PROPRIO });
+    expect(screen.queryByText('CONFIRMAR SENHA')).toBeNull();
+    await apertar('OK');
+    await waitFor(() => expect(servico.buscarTreinamentos).toHaveBeenCalledTimes(2));
+    expect(presentationCount()).toBe(0);
+  });
+
+  it('after a cancelled password a double tap asks once again', async () => {
+    await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+    await tocarNo(702, 'ASSINAR');
+    await apertar('CANCELAR');
+    expect(presentationCount()).toBe(0);
+    const botao = screen.getByTestId('treinamento-702').findAll((n) => n.props.children === 'ASSINAR')[0];
+    await act(async () => {
+      fireEvent.press(botao as never);
+      fireEvent.press(botao as never);
+    });
+    expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+    expect(servico.assinarTreinamento).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a text address', 'https://revvo.example/v/9', true],
+    ['true', true, false],
+    ['a number', 42, false],
+    ['an object', { url: 'https://revvo.example/v/9' }, false],
+  ])('ASSISTIR with %s as the viewing address opens it only when it is text', async (_c, data, abre) => {
+    const video = { ...LISTA[1], abrirUrlVideoPorWebview: true, videoUrl: 'https://revvo.example/src/9' };
+    servico.buscarTreinamentos.mockImplementation(() => resposta([video]));
+    revvo.visualizarTreinamento.mockImplementation(() => resposta({ data, errors: [] }));
+    const { rotaAtual, navegacao } = await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos }, [
+      'Webview',
+    ]);
+    await tocarNo(702, 'ASSISTIR');
+    await act(async () => undefined);
+    expect(revvo.visualizarTreinamento).toHaveBeenCalledWith({ urlVideo: 'https://revvo.example/src/9' });
+    if (abre) {
+      expect(rotaAtual()).toBe('Webview');
+      expect(navegacao.getCurrentRoute()?.params).toEqual({ title: 'Atendimento', uri: data });
+    } else {
+      expect(rotaAtual()).toBe('Treinamentos');
+      expect(naTela(TEXTOS_TREINAMENTO.semRetorno)).toBe(true);
+    }
+  });
+});
+
+describe('a training act that sends runs once per tap', () => {
+  // the reply stays away while the second tap lands
+  const semResposta = () => new Promise(() => undefined) as never;
+  const duasVezes = async (cartao: string | undefined, botao: string) => {
+    const alvo = cartao
+      ? screen.getByTestId(cartao).findAll((n) => n.props.children === botao)[0]
+      : screen.getByText(botao);
+    await act(async () => {
+      fireEvent.press(alvo as never);
+      fireEvent.press(alvo as never);
+    });
+  };
+
+  it.each<[string, () => Promise<unknown>, string | undefined, string, () => jest.Mock]>([
+    [
+      'LER of a training',
+      async () => {
+        jest.mocked(DocumentosService.buscarDocumentoV2).mockImplementation(semResposta);
+        await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+      },
+      'treinamento-702',
+      'LER',
+      () => jest.mocked(DocumentosService.buscarDocumentoV2),
+    ],
+    [
+      'ASSISTIR of a training on the learning platform',
+      async () => {
+        servico.buscarTreinamentos.mockImplementation(() =>
+          resposta([{ ...LISTA[1], abrirUrlVideoPorWebview: true, videoUrl: 'https://revvo.example/9' }]),
+        );
+        revvo.visualizarTreinamento.mockImplementation(semResposta);
+        await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+      },
+      'treinamento-702',
+      'ASSISTIR',
+      () => revvo.visualizarTreinamento,
+    ],
+    [
+      'VISUALIZAR of a certificate',
+      async () => {
+        jest
+          .mocked(CertificadosService.buscarCertificados)
+          .mockImplementation(() =>
+            resposta({ data: [{ idDocumento: 31, descricao: 'NR-10' }], errors: [] }),
+          );
+        jest.mocked(CertificadosService.gerarBuscarCertificadoTreinamento).mockImplementation(semResposta);
+        await montarPilha([{ name: 'Menu' }, { name: 'Certificados' }], { Certificados });
+      },
+      'certificado-31',
+      'VISUALIZAR',
+      () => jest.mocked(CertificadosService.gerarBuscarCertificadoTreinamento),
+    ],
+    [
+      'FINALIZAR of a test',
+      async () => {
+        servico.buscarChecklistsTreinamento.mockImplementation(() =>
+          resposta({
+            data: [
+              {
+                id: 1,
+                descricao: 'NR-10',
+                perguntas: [
+                  {
+                    id: 11,
+                    descricao: 'Pode?',
+                    idTipoPergunta: 1,
+                    idRespostaCorreta: 2,
+                    opcoes: [{ id: 2, descricao: 'Sim', resposta: true }],
+                  },
+                ],
+              },
+            ],
+            errors: [],
+          }),
+        );
+        servico.salvarChecklistsTreinamento.mockImplementation(semResposta);
+        await montarPilha(
+          [{ name: 'Menu' }, { name: 'TreinamentoChecklists', params: { idDocumento: 702, title: 'T' } }],
+          { TreinamentoChecklists },
+        );
+      },
+      undefined,
+      'FINALIZAR',
+      () => servico.salvarChecklistsTreinamento,
+    ],
+  ])('%s', async (_caso, abrir, cartao, botao, pedido) => {
+    await abrir();
+    await duasVezes(cartao, botao);
+    expect(pedido()).toHaveBeenCalledTimes(1);
   });
 });
 

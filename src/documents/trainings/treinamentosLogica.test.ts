@@ -1,5 +1,7 @@
 import type { Outcome } from '@/core/envelopes';
 
+import { lerItens } from './BibliotecaTreinamento';
+
 import {
   agrupar,
   type Checklist,
@@ -178,6 +180,21 @@ describe('moving through the test', () => {
 });
 
 describe('library texts', () => {
+  it.each<[unknown, number | undefined]>([
+    [0, 0],
+    [1500, 1500],
+    ['1500', 1500],
+    [' 42 ', 42],
+    ['0', 0],
+    ['', undefined],
+    ['muitos', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [Number.NaN, undefined],
+  ])('a count sent as %p reads %p', (v, n) => {
+    expect(lerItens([{ views: v, likes: v }])[0]).toMatchObject({ views: n, likes: n });
+  });
   it.each([
     [0, '0'],
     [999, '999'],

@@ -14,6 +14,15 @@ export function urlDoCorpo(corpo: Record<string, unknown>): string {
   return data && typeof data === 'object' ? texto((data as Record<string, unknown>).url) : '';
 }
 
+/** The viewing address of a training video: only a non-empty text is one. */
+export const enderecoVisualizacao = (data: unknown): string => (typeof data === 'string' ? data : '');
+
+/** A library count (views, likes): a number or a numeric text; anything else is absent. */
+export function contagem(v: unknown): number | undefined {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
 export const TEXTOS_TREINAMENTO = {
   semDados: 'Não foi possível receber os dados. Por favor, tente novamente.',
   carregar: 'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { abrirTela, passos, PROPRIO, sessaoPropria } from '@/testing/ponto';
 import { TEXTO_COMPROVANTE_FALHOU } from './apontamentoLogica';
@@ -102,5 +102,18 @@ describe('punch detail', () => {
       data_hora_considerada: '20261201080200',
     });
     expect(nav.navigate).toHaveBeenCalledWith('PdfViewer', { descricao: 'APONTAMENTO', base64: 'JVBERi0=' });
+  });
+
+  it('a double tap on "VISUALIZAR COMPROVANTE" asks once and opens the viewer once', async () => {
+    mockComprovante.mockImplementation(() => resposta({ sucesso: true, data: 'JVBERi0=' }));
+    const nav = abrir({ latitude: -23.5, longitude: -46.6, tipo: 'T' });
+    await passos();
+    act(() => {
+      fireEvent.press(screen.getByText('VISUALIZAR COMPROVANTE'));
+      fireEvent.press(screen.getByText('VISUALIZAR COMPROVANTE'));
+    });
+    await passos();
+    expect(mockComprovante).toHaveBeenCalledTimes(1);
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { UsuarioService } from '@/core/services/UsuarioService';
 import { SetShared } from '@/core/SharedStore';
 import { Dialog } from '@/ui/Dialog';
+import { presentationCount } from '@/ui/presenter';
 
 import { abrirTela, passos, PROPRIO, sessaoPropria } from '@/testing/ponto';
 import { MapaApontamento } from './MapaApontamento';
@@ -32,6 +34,9 @@ const mockSalvar = jest.fn();
 jest.mock('./ApontamentoService', () => ({
   ApontamentoService: { salvar: (d: unknown) => mockSalvar(d) },
 }));
+
+jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { validarSenhaDigitada: jest.fn() } }));
+const mockSenha = jest.mocked(UsuarioService.validarSenhaDigitada);
 
 const PARAMS = { idTipo: 1, cpf: PROPRIO, matricula: '001', filial: '01', dataJornada: '05/01/2024' };
 let entregar: ((p: { latitude: number; longitude: number; precisao: null }) => void) | undefined;
@@ -177,6 +182,60 @@ describe('clock-in map', () => {
     expect(nav.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'POP', payload: { count: 2 } }),
     );
+  });
+
+  describe('on the real password dialog', () => {
+    async function mapaComSenha() {
+      mockSenha.mockResolvedValue({ status: 200, data: { data: { valida: true }, errors: [] } } as never);
+      mockLoc.posicaoAtual.mockResolvedValue({ latitude: -23.51, longitude: -46.61, precisao: 5 });
+      const nav = abrir();
+      await passos();
+      act(() => entregar?.({ latitude: -23.5, longitude: -46.6, precisao: null }));
+      await passos();
+      return nav;
+    }
+
+    it.each([
+      [
+        'a recorded punch',
+        () =>
+          Promise.resolve({ status: 200, data: { errors: [], data: { mensagem: 'ENTRADA REGISTRADA!' } } }),
+        'ENTRADA REGISTRADA!',
+      ],
+      ['a failed punch', () => Promise.reject(new Error('Network Error')), /^Não foi possível finalizar/i],
+    ])(
+      '%s: a double tap asks once, sends once, and no dialog outlives the outcome',
+      async (_c, resposta, texto) => {
+        mockSalvar.mockImplementation(resposta);
+        await mapaComSenha();
+        act(() => {
+          fireEvent.press(screen.getByText('REGISTRAR PONTO'));
+          fireEvent.press(screen.getByText('REGISTRAR PONTO'));
+        });
+        expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+        fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+        fireEvent.press(screen.getByText('CONFIRMAR'));
+        await passos(10);
+        expect(screen.queryByText('CONFIRMAR SENHA')).toBeNull();
+        expect(screen.getByText(texto)).toBeTruthy();
+        ok();
+        expect(presentationCount()).toBe(0);
+        expect(mockSalvar).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('a cancelled password lets the next tap ask again, once', async () => {
+      await mapaComSenha();
+      fireEvent.press(screen.getByText('REGISTRAR PONTO'));
+      fireEvent.press(screen.getByText('CANCELAR'));
+      expect(presentationCount()).toBe(0);
+      act(() => {
+        fireEvent.press(screen.getByText('REGISTRAR PONTO'));
+        fireEvent.press(screen.getByText('REGISTRAR PONTO'));
+      });
+      expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+      expect(mockSalvar).not.toHaveBeenCalled();
+    });
   });
 
   it('leaving the screen before a fix stops the watch and the countdown', async () => {

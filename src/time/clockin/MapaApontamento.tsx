@@ -9,7 +9,7 @@ import { localizacao } from '@/platform/localizacao';
 import type { Posicao } from '@/platform/localizacao.types';
 import { pickers } from '@/platform/pickers';
 import { ButtonBlue } from '@/ui/ButtonBlue';
-import { Dialog } from '@/ui/Dialog';
+import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -60,8 +60,28 @@ export function MapaApontamento({ navigation, route }: Props) {
     return parar;
   }, [navigation, recusado]);
 
+  // one punch per tap: set from the tap until the password is cancelled or the punch has ended
+  const emCurso = useRef(false);
+  const senhaAberta = useRef<DialogRef | null>(null);
+  useEffect(() => () => senhaAberta.current?.dismiss(), []);
+
   const registrar = () => {
-    Dialog.confirmarSenha({ title: 'Confirmar senha', callback: () => void enviar() });
+    if (emCurso.current) return;
+    emCurso.current = true;
+    senhaAberta.current = Dialog.confirmarSenha({
+      title: 'Confirmar senha',
+      callback: () => {
+        senhaAberta.current?.dismiss();
+        senhaAberta.current = null;
+        void enviar().finally(() => {
+          emCurso.current = false;
+        });
+      },
+      onCancelar: () => {
+        senhaAberta.current = null;
+        emCurso.current = false;
+      },
+    });
   };
 
   const enviar = async () => {
