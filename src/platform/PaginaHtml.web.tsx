@@ -23,7 +23,7 @@ export const PaginaHtml: PaginaHtmlComponent = ({
   altura,
   fundo,
   aoMensagem,
-  podeCarregar,
+  aoTocarLink,
   aoCarregar,
 }) => {
   const quadro = useRef<HTMLIFrameElement>(null);
@@ -36,9 +36,9 @@ export const PaginaHtml: PaginaHtmlComponent = ({
       const alvo = evento.target instanceof Element ? evento.target.closest('a[href]') : null;
       if (!alvo) return;
       const endereco = (alvo as HTMLAnchorElement).href;
-      // the decision opens web addresses outside; nothing moves the frame itself
+      // the caller decides what a tap opens; nothing moves the frame itself
       evento.preventDefault();
-      podeCarregar(endereco, true);
+      aoTocarLink(endereco);
     });
     aoMensagem(String(alturaDoDocumento(documento)));
   };
