@@ -2,8 +2,9 @@ import { type CSSProperties, useRef } from 'react';
 
 import type { PaginaHtmlComponent } from './PaginaHtml.types';
 
-// no "allow-scripts": nothing in the page runs. Same origin only so the host can measure the page
-// and catch its links; without scripts of its own the page cannot use that access
+// no "allow-scripts": nothing in the page runs, and the browser refuses a refresh the page declares.
+// Same origin only so the host can measure the page and catch its links; without scripts of its own
+// the page cannot use that access
 const SANDBOX = 'allow-same-origin';
 
 function alturaDoDocumento(documento: Document): number {
