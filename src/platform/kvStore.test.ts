@@ -144,7 +144,7 @@ describe('the store on the phone', () => {
     const semCofre = iniciar();
     expect(sessaoLida(semCofre)).toEqual(SESSAO);
     semCofre.SetShared('nome', 'ANA S.');
-    expect(aviso).toHaveBeenCalledWith('kvStore: no key in the secure storage', 'Error');
+    expect(aviso).toHaveBeenCalledWith('kvStore: the encrypted store did not open', 'Error');
     expect(lojasCifradas()).toEqual([]);
 
     mockCofreFalha.ativa = false;

@@ -42,20 +42,19 @@ function trazerLojaAntiga(loja: MMKV): void {
 }
 
 function abrirLoja(): MMKV {
-  let chave: { chave: string; nova: boolean };
   try {
-    chave = chaveDaLoja();
+    const { chave, nova } = chaveDaLoja();
+    // a store encrypted with a key that is gone cannot be read: it starts again empty (a new login)
+    if (nova && existsMMKV(ID_LOJA)) deleteMMKV(ID_LOJA);
+    const loja = createMMKV({ id: ID_LOJA, encryptionKey: chave, encryptionType: 'AES-256' });
+    trazerLojaAntiga(loja);
+    return loja;
   } catch (erro) {
-    // no secure storage on this start: the store stays as older versions kept it, nothing is lost,
-    // and the next start that reaches the key carries it over
-    console.warn('kvStore: no key in the secure storage', nomeDoErro(erro));
+    // no secure storage or no encrypted store on this start: the store stays as older versions
+    // kept it, nothing is lost, and the next start that opens the encrypted one carries it over
+    console.warn('kvStore: the encrypted store did not open', nomeDoErro(erro));
     return createMMKV({ id: ID_LOJA_ANTIGA });
   }
-  // a store encrypted with a key that is gone cannot be read: it starts again empty (a new login)
-  if (chave.nova && existsMMKV(ID_LOJA)) deleteMMKV(ID_LOJA);
-  const loja = createMMKV({ id: ID_LOJA, encryptionKey: chave.chave, encryptionType: 'AES-256' });
-  trazerLojaAntiga(loja);
-  return loja;
 }
 
 let aberta: MMKV | undefined;
