@@ -1,6 +1,7 @@
 import type { MMKV } from 'react-native-mmkv';
 
 import type * as SharedStoreModulo from '@/core/SharedStore';
+import { sessionFlagKey } from '@/core/storeKeys';
 
 // The phone's disk, built on the library's own Jest store: one store per id that outlives a start,
 // kept with the key it was written with. Opened with another key it reads as empty, as MMKV
@@ -64,15 +65,19 @@ function lojaAntigaComSessao(): void {
   antiga.set('nome', 'ANA SOUZA');
   antiga.set('quantidadeVagas', 3);
   antiga.set('emailVerificado', true);
+  // what the start-up screen looks for to skip the login
+  antiga.set(FLAG_DA_SESSAO, 'SIM');
 }
 
 const sessaoLida = (store: typeof SharedStoreModulo) => [
+  store.GetSharedString(FLAG_DA_SESSAO),
   store.GetSharedString('cpf'),
   store.GetSharedString('nome'),
   store.GetSharedNumber('quantidadeVagas'),
   store.GetSharedBool('emailVerificado'),
 ];
-const SESSAO = ['52998224725', 'ANA SOUZA', 3, true];
+const FLAG_DA_SESSAO = sessionFlagKey(require('../../app.json').expo.version);
+const SESSAO = ['SIM', '52998224725', 'ANA SOUZA', 3, true];
 
 // the id older versions wrote to: the library's default store
 const ID_LOJA_ANTIGA = 'mmkv.default';
@@ -158,6 +163,6 @@ describe('the store on the phone', () => {
   it('a logout wipes the encrypted store for the next start too', () => {
     lojaAntigaComSessao();
     iniciar().ClearShared();
-    expect(sessaoLida(iniciar())).toEqual(['', '', 0, false]);
+    expect(sessaoLida(iniciar())).toEqual(['', '', '', 0, false]);
   });
 });
