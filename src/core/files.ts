@@ -97,6 +97,15 @@ export async function ApagarPastaTemporaria(pasta?: string | null): Promise<void
   }
 }
 
+/** Deletes every file the app saved in its own folders (the logout); a failure is only logged. */
+export async function ApagarArquivosDoApp(): Promise<void> {
+  try {
+    await sistemaArquivos.apagarArquivosDoApp();
+  } catch (erro) {
+    console.warn('Não foi possível apagar os arquivos do app.', nomeDoErro(erro));
+  }
+}
+
 /** Hands a saved file to an outside viewer; a failure is only logged. */
 export async function openFile(uri: string): Promise<void> {
   try {

@@ -19,10 +19,11 @@ export function CorpoHtml({ html }: { html: string }) {
   // rebuilt only for a new body, so a reload with the same text does not reload the view
   const pagina = useMemo(() => paginaCorpoHtml(html), [html]);
 
-  const podeCarregar = (endereco: string, quadroPrincipal: boolean) => {
-    const decisao = decidirCarga(endereco, quadroPrincipal, carregada.current === pagina);
-    if (decisao === 'abrirFora') abrirLink(endereco);
-    return decisao === 'carregar';
+  // a load the page starts by itself never leaves the view, nor the app
+  const podeCarregar = (endereco: string, quadroPrincipal: boolean) =>
+    decidirCarga(endereco, quadroPrincipal, carregada.current === pagina) === 'carregar';
+  const aoTocarLink = (endereco: string) => {
+    if (decidirCarga(endereco, true, true, true) === 'abrirFora') abrirLink(endereco);
   };
 
   return (
@@ -37,6 +38,7 @@ export function CorpoHtml({ html }: { html: string }) {
         if (medida !== undefined) setAltura(medida);
       }}
       podeCarregar={podeCarregar}
+      aoTocarLink={aoTocarLink}
       aoCarregar={() => {
         carregada.current = pagina;
       }}

@@ -1,12 +1,14 @@
+import { origensProprias } from '@/core/http/urls';
 import { Cores } from '@/ui/palette';
 
 /**
- * The policy of every notice page: the server's HTML may show pictures, styles, fonts and media
- * from anywhere, but runs no script, embeds no frame or plug-in and sends no form.
+ * The policy of every notice page: the server's HTML may show pictures from https addresses and the
+ * app's own servers (plain http on a test stand-in), styles, fonts and media from anywhere, but runs
+ * no script, embeds no frame or plug-in and sends no form.
  */
 export const POLITICA_CONTEUDO = [
   "default-src 'none'",
-  'img-src * data: blob:',
+  ['img-src https: data: blob:', ...origensProprias()].join(' '),
   "style-src * 'unsafe-inline'",
   'font-src * data:',
   'media-src *',
@@ -64,11 +66,17 @@ export type DecisaoCarga = 'carregar' | 'abrirFora' | 'recusar';
 const PAGINA_INICIAL = /^about:(blank|srcdoc)$/i;
 
 /**
- * What to do with a load the page asks for: only its own first page loads inside the view; web
- * addresses of the main frame open outside the app; anything else (other schemes, frames) is refused.
+ * What to do with a load: only the page's own first page loads inside the view; a web address the
+ * person tapped opens outside the app; anything else is refused, above all a load the page starts by
+ * itself (a refresh, a redirect), which nobody asked for.
  */
-export function decidirCarga(endereco: string, quadroPrincipal: boolean, jaCarregou: boolean): DecisaoCarga {
+export function decidirCarga(
+  endereco: string,
+  quadroPrincipal: boolean,
+  jaCarregou: boolean,
+  tocado = false,
+): DecisaoCarga {
   if (!jaCarregou && PAGINA_INICIAL.test(endereco)) return 'carregar';
-  if (!quadroPrincipal) return 'recusar';
+  if (!quadroPrincipal || !tocado) return 'recusar';
   return /^https?:\/\//i.test(endereco.trim()) ? 'abrirFora' : 'recusar';
 }

@@ -11,8 +11,10 @@ export type PaginaHtmlProps = {
   scriptMedida: string;
   /** every text the page's host posts (the measured height) */
   aoMensagem: (texto: string) => void;
-  /** asked before any load: true lets it happen inside the view */
+  /** asked before any load the page itself starts: true lets it happen inside the view */
   podeCarregar: (endereco: string, quadroPrincipal: boolean) => boolean;
+  /** the person tapped a link of the page; the view itself does not follow it */
+  aoTocarLink: (endereco: string) => void;
   /** the page finished loading; later loads are no longer its first */
   aoCarregar: () => void;
 };

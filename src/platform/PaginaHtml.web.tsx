@@ -2,8 +2,9 @@ import { type CSSProperties, useRef } from 'react';
 
 import type { PaginaHtmlComponent } from './PaginaHtml.types';
 
-// no "allow-scripts": nothing in the page runs. Same origin only so the host can measure the page
-// and catch its links; without scripts of its own the page cannot use that access
+// no "allow-scripts": nothing in the page runs, and the browser refuses a refresh the page declares.
+// Same origin only so the host can measure the page and catch its links; without scripts of its own
+// the page cannot use that access
 const SANDBOX = 'allow-same-origin';
 
 function alturaDoDocumento(documento: Document): number {
@@ -23,7 +24,7 @@ export const PaginaHtml: PaginaHtmlComponent = ({
   altura,
   fundo,
   aoMensagem,
-  podeCarregar,
+  aoTocarLink,
   aoCarregar,
 }) => {
   const quadro = useRef<HTMLIFrameElement>(null);
@@ -36,9 +37,9 @@ export const PaginaHtml: PaginaHtmlComponent = ({
       const alvo = evento.target instanceof Element ? evento.target.closest('a[href]') : null;
       if (!alvo) return;
       const endereco = (alvo as HTMLAnchorElement).href;
-      // the decision opens web addresses outside; nothing moves the frame itself
+      // the caller decides what a tap opens; nothing moves the frame itself
       evento.preventDefault();
-      podeCarregar(endereco, true);
+      aoTocarLink(endereco);
     });
     aoMensagem(String(alturaDoDocumento(documento)));
   };

@@ -3,10 +3,30 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
-import { type SistemaArquivos, tipoPorNome } from './fileSystem.types';
+import { arquivoDoApp, type SistemaArquivos, tipoPorNome } from './fileSystem.types';
 
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content:// address
 const PERMITIR_LEITURA = 1;
+
+// The document folder is also where the store and some libraries keep their own files: only what
+// the app writes there goes at logout, by kind (documents and pictures on top, the upload folders).
+const PASTA_DE_ENVIO = /^envio-[0-9a-f-]+$/i;
+// the cache folders where the picker, the photo step and the camera leave their copies
+const PASTAS_DE_COPIAS = new Set(['ImagePicker', 'ImageManipulator', 'DocumentPicker', 'Camera']);
+
+/** Deletes what `doApp` picks among the folder's entries; gives how many deletions failed. */
+function apagarNaPasta(pasta: Directory, doApp: (item: File | Directory) => boolean): number {
+  if (!pasta.exists) return 0;
+  let falhas = 0;
+  for (const item of pasta.list()) {
+    try {
+      if (doApp(item)) item.delete();
+    } catch {
+      falhas += 1;
+    }
+  }
+  return falhas;
+}
 
 const comBarra = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
 
@@ -67,5 +87,16 @@ export const sistemaArquivos: SistemaArquivos = {
 
   async compartilharTexto(titulo, mensagem) {
     await Share.share({ title: titulo, message: mensagem }, { dialogTitle: titulo });
+  },
+
+  async apagarArquivosDoApp() {
+    const falhas =
+      apagarNaPasta(Paths.document, (item) =>
+        item instanceof Directory ? PASTA_DE_ENVIO.test(item.name) : arquivoDoApp(item.name),
+      ) +
+      apagarNaPasta(Paths.cache, (item) =>
+        item instanceof Directory ? PASTAS_DE_COPIAS.has(item.name) : arquivoDoApp(item.name),
+      );
+    if (falhas > 0) throw new Error(`${falhas} arquivo(s) do app não apagado(s)`);
   },
 };

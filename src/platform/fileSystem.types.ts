@@ -16,6 +16,12 @@ export type SistemaArquivos = {
   abrirArquivo(uri: string): Promise<void>;
   /** Shares a text through the share sheet. */
   compartilharTexto(titulo: string, mensagem: string): Promise<void>;
+  /**
+   * Deletes every file the app saved in its own folders: documents, pictures, upload folders and
+   * the copies made for uploads. The folders' other contents (the libraries' own) stay, and so do
+   * the copies the share sheet handed to other apps. Rejects after trying them all when one failed.
+   */
+  apagarArquivosDoApp(): Promise<void>;
 };
 
 const TIPOS: Record<string, string> = {
@@ -29,6 +35,12 @@ const TIPOS: Record<string, string> = {
   xls: 'application/vnd.ms-excel',
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
+
+/** True for a name the app gives its documents and pictures: one of the kinds above. */
+export function arquivoDoApp(nome: string): boolean {
+  const extensao = /\.([a-z0-9]+)$/i.exec(nome)?.[1]?.toLowerCase() ?? '';
+  return Object.hasOwn(TIPOS, extensao);
+}
 
 /** The MIME type a viewer needs, from the file's extension. */
 export function tipoPorNome(nome: string): string {

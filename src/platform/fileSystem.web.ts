@@ -82,4 +82,8 @@ export const sistemaArquivos: SistemaArquivos = {
     }
     baixar(new Blob([mensagem], { type: 'text/plain' }), `${titulo.replace(/[^A-Za-z0-9_-]+/g, '_')}.txt`);
   },
+
+  async apagarArquivosDoApp() {
+    arquivos.clear();
+  },
 };

@@ -23,6 +23,7 @@ const mockLoja = jest.fn();
 jest.mock('@/core/files', () => ({
   AbrirPlayStore: () => mockLoja(),
   dismissNotificationsWithTimeout: () => Promise.resolve(),
+  ApagarArquivosDoApp: () => Promise.resolve(),
 }));
 const mockUltimaResposta = jest.fn();
 jest.mock('@/platform/push', () => ({

@@ -1,4 +1,7 @@
+import { File } from 'expo-file-system';
+
 import { GetSharedString, SetShared } from '@/core/SharedStore';
+import { sistemaArquivos } from '@/platform/fileSystem';
 
 import { chaveSessao } from './DadosUsuario';
 import { logout } from './logout';
@@ -45,5 +48,32 @@ describe('logout', () => {
     await logout('Splash');
     expect(GetSharedString('cpf')).toBe('');
     expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Splash' }] });
+  });
+
+  it('deletes the documents the app saved along with the session', async () => {
+    mockDispensar.mockResolvedValue(undefined);
+    const holerite = new File(
+      await sistemaArquivos.gravarDocumento('mirel_holerite_202401.pdf', new Uint8Array(4)),
+    );
+    const envio = await sistemaArquivos.gravarTemporario(
+      'envio-0b1c2d3e-4f50-4a61-8b72-93a4b5c6d7e8',
+      'rg.png',
+      'AA==',
+    );
+    await logout();
+    expect(holerite.exists).toBe(false);
+    expect(new File(envio.tempUri).exists).toBe(false);
+    expect(GetSharedString('cpf')).toBe('');
+  });
+
+  it('still wipes the session when the files cannot be deleted', async () => {
+    mockDispensar.mockResolvedValue(undefined);
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(sistemaArquivos, 'apagarArquivosDoApp').mockRejectedValueOnce(new Error('busy'));
+    await logout();
+    expect(GetSharedString('cpf')).toBe('');
+    expect(mockReset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+    expect(aviso).toHaveBeenCalledWith('Não foi possível apagar os arquivos do app.', 'Error');
+    aviso.mockRestore();
   });
 });

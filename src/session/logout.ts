@@ -1,4 +1,4 @@
-import { dismissNotificationsWithTimeout } from '@/core/files';
+import { ApagarArquivosDoApp, dismissNotificationsWithTimeout } from '@/core/files';
 import { ClearShared } from '@/core/SharedStore';
 import { navigationRef } from '@/navigation/navigationRef';
 
@@ -6,8 +6,9 @@ import { navigationRef } from '@/navigation/navigationRef';
 export type DestinoLogout = 'Main' | 'Splash';
 
 /**
- * The one logout. It is local (the server is not told): dismiss the notifications shown, wipe the
- * whole store and start the stack again at `destino`.
+ * The one logout. It is local (the server is not told): dismiss the notifications shown, delete the
+ * files the app saved (what was shared to other apps stays theirs), wipe the whole store and start
+ * the stack again at `destino`.
  */
 export async function logout(destino: DestinoLogout = 'Main'): Promise<void> {
   try {
@@ -16,6 +17,7 @@ export async function logout(destino: DestinoLogout = 'Main'): Promise<void> {
     // a failed dismissal must not keep the session alive
     console.warn('logout: dismissNotificationsWithTimeout failed', error instanceof Error ? error.name : '');
   }
+  await ApagarArquivosDoApp();
   ClearShared();
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: destino }] });
 }

@@ -12,7 +12,10 @@ import { navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
 import { Perfil } from './Perfil';
 
 jest.mock('@/ui/BottomSheetAnexo', () => jest.requireActual('@/testing/telas').anexoFalso);
-jest.mock('@/core/files', () => ({ dismissNotificationsWithTimeout: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/files', () => ({
+  dismissNotificationsWithTimeout: jest.fn(() => Promise.resolve()),
+  ApagarArquivosDoApp: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/core/services/UsuarioService', () => ({
   UsuarioService: {
     atualizarPerfil: jest.fn(),
