@@ -52,9 +52,11 @@ test('a link that launched the app waits for the session restore and runs once t
   // in the browser the launch link is the page's own address; "/app/" and the routine mark an app link
   await page.goto('/app/abrirCracha');
   await expect(page.getByText('CRACHÁ', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // the leader's badge has no fields: its notice's OK leaves the badge
+  await expect(page.getByText('NÃO FOI POSSÍVEL CARREGAR SEU CRACHÁ.')).toBeVisible();
   await shot(page, testInfo, 'badge from the launch link');
   // the home lies below it, and the link was taken once
-  await page.getByLabel('Voltar').click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('cabecalho-menu').getByText('Carlos', { exact: true })).toBeVisible();
   await shot(page, testInfo, 'home below the badge');
 });
