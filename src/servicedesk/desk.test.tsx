@@ -416,6 +416,44 @@ describe('older chat', () => {
     expect(screen.getByLabelText('Reenviar')).toBeTruthy();
   });
 
+  // the first message is always delivered; the second gets the reply of the row
+  it.each<[string, unknown, number]>([
+    ['a list is delivered', { data: [] }, 0],
+    ['a text is delivered', { data: 'recebido' }, 0],
+    ['a number is delivered', { data: 1 }, 0],
+    ['null is not delivered', { data: null }, 1],
+    ['absent is not delivered', {}, 1],
+  ])('a send reply whose data is %s, and only that message changes', async (_caso, resposta, falhas) => {
+    servico.buscarHistoricoMensagensIdCabecalho.mockImplementation(() =>
+      ok({
+        data: {
+          mensagens: [{ mensagem: 'Olá', usuario: 'IA', colaboradorVisualiza: true }],
+          envioMensagensHabilitado: true,
+        },
+      }),
+    );
+    servico.enviar.mockImplementationOnce(() => ok({ data: { messages: [] } }));
+    servico.enviar.mockImplementationOnce(() => ok(resposta));
+    await abrir('Chat', ChatAtendimentoLegado as never, {
+      idTipoAtendimento: 0,
+      idAtendimentoCabecalho: 901,
+    });
+    for (const t of ['primeira', 'segunda']) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('campo-legado'), t);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Enviar'));
+      });
+    }
+    expect(servico.enviar).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByLabelText('Entregue')).toHaveLength(2 - falhas);
+    expect(screen.queryAllByLabelText('Reenviar')).toHaveLength(falhas);
+    // nothing is added as the AI's reply and the waiting ends
+    expect(screen.queryByTestId('bolha-espera')).toBeNull();
+    expect(screen.getAllByText(/^(Olá|primeira|segunda)$/)).toHaveLength(3);
+  });
+
   it('the AI option disables its chips, goes out after 200 ms wanting a reply, and shows the replies', async () => {
     jest.useFakeTimers();
     servico.iniciarAtendimento.mockImplementation(() => ok(inicio));
