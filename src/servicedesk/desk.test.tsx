@@ -15,7 +15,7 @@ import { PresenterHost } from '@/ui/presenter';
 
 import { ChatAtendimentoLegado } from './chat/ChatAtendimentoLegado';
 import { ChatResponderAvaliacao } from './ChatFormularioAvaliacao';
-import { ChatAbrirChamado } from './ChatFormularioTextoAnexos';
+import { ChatAbrirChamado, ChatAdicionarRespostaChamado } from './ChatFormularioTextoAnexos';
 import { ChatHistoricoAtendimento } from './ChatHistoricoAtendimento';
 import { ChatHistoricoChamados } from './ChatHistoricoChamados';
 import { ChatService } from './ChatService';
@@ -32,6 +32,7 @@ jest.mock('./ChatService', () => ({
       'salvarRespostaAvaliacao',
       'buscarChamados',
       'abrirChamado',
+      'salvarRespostaChamado',
       'buscarChamado',
       'marcarRespostasVisualizadas',
       'obterUrlArquivoChamado',
@@ -175,6 +176,45 @@ describe('ticket form', () => {
     expect(abriu).toHaveBeenCalledTimes(1);
     expect(rota()).toBe('Sobre');
     eventBus.off('usuarioAbriuChamado', abriu);
+  });
+
+  const FALHA_ABRIR = 'NÃO FOI POSSÍVEL ABRIR O CHAMADO.\nPOR FAVOR, TENTE NOVAMENTE.';
+  const FALHA_RESPOSTA = 'NÃO FOI POSSÍVEL SALVAR A RESPOSTA DO CHAMADO.\nPOR FAVOR, TENTE NOVAMENTE.';
+  it.each<['ChatAbrirChamado' | 'ChatAdicionarRespostaChamado', unknown, string, string]>([
+    ['ChatAbrirChamado', undefined, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAbrirChamado', {}, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAbrirChamado', { idCabecalho: 'abc' }, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAbrirChamado', { idCabecalho: -1 }, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAdicionarRespostaChamado', {}, 'SALVAR RESPOSTA', FALHA_RESPOSTA],
+    ['ChatAdicionarRespostaChamado', { idChamadoRh: null }, 'SALVAR RESPOSTA', FALHA_RESPOSTA],
+  ])('%s opened with %o refuses before sending and keeps the text', async (nome, params, botao, falha) => {
+    const Tela = nome === 'ChatAbrirChamado' ? ChatAbrirChamado : ChatAdicionarRespostaChamado;
+    await abrir(nome, Tela as never, params as never);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('campo-descricao'), 'minha dúvida');
+    });
+    await tocar(botao);
+    expect(screen.getByText(falha)).toBeTruthy();
+    expect(servico.abrirChamado).not.toHaveBeenCalled();
+    expect(servico.salvarRespostaChamado).not.toHaveBeenCalled();
+    await tocar('OK');
+    expect(rota()).toBe(nome);
+    expect(screen.getByTestId('campo-descricao').props.value).toBe('MINHA DÚVIDA');
+  });
+
+  it('an id handed over as text is sent as its number', async () => {
+    servico.salvarRespostaChamado.mockImplementation(() => ok({ data: { sucesso: true } }));
+    await abrir('ChatAdicionarRespostaChamado', ChatAdicionarRespostaChamado as never, {
+      idChamadoRh: '0042' as never,
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('campo-descricao'), 'resposta');
+    });
+    await tocar('SALVAR RESPOSTA');
+    expect(servico.salvarRespostaChamado.mock.calls[0][0]).toEqual({
+      idChamadoRh: '42',
+      descricao: 'RESPOSTA',
+    });
   });
 
   it('a blank text sends nothing', async () => {
