@@ -300,6 +300,66 @@ describe('ticket detail', () => {
       expect(jest.mocked(SalvarDocumento).mock.calls[0][1]).toMatch(/^\d{14}_r\.pdf$/);
     }
   });
+  it.each<[string, number, string | undefined]>([
+    ['saved', 200, undefined],
+    [
+      'file answered with 203',
+      203,
+      'NÃO FOI POSSÍVEL OBTER O ARQUIVO.\nPOR FAVOR, VERIFIQUE SUA CONEXÃO E TENTE NOVAMENTE.',
+    ],
+  ])('download under one loading dialog, once per tap: %s', async (_caso, statusArquivo, aviso) => {
+    // what happens to the loading dialogs and the file, in order
+    let passos: string[] = [];
+    definirDialogosCarga({
+      loading: (o) => {
+        passos.push('abriu');
+        const aberto = guardar(loading(o));
+        let fechado = false;
+        return {
+          dismiss: () => {
+            if (!fechado) passos.push('fechou');
+            fechado = true;
+            aberto.dismiss();
+          },
+        };
+      },
+      show: (o) => guardar(showDialog(o)),
+    });
+    servico.buscarChamado.mockImplementation(() => ok(detalhe));
+    servico.marcarRespostasVisualizadas.mockImplementation(() => ok({}));
+    let chegarEndereco: (v: unknown) => void = () => undefined;
+    servico.obterUrlArquivoRespostaChamado.mockImplementation(
+      () => new Promise((r) => (chegarEndereco = r)) as never,
+    );
+    let chegarArquivo: (v: unknown) => void = () => undefined;
+    jest
+      .mocked(BaixarService.baixar)
+      .mockImplementation(() => new Promise((r) => (chegarArquivo = r)) as never);
+    jest.mocked(SalvarDocumento).mockImplementation(async () => {
+      passos.push('salvou');
+      return true;
+    });
+    await abrir('ChatVisualizarChamado', ChatVisualizarChamado as never, { id: 501 });
+    passos = [];
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Baixar r.pdf'));
+      fireEvent.press(screen.getByLabelText('Baixar r.pdf'));
+    });
+    await act(async () =>
+      chegarEndereco({ status: 200, data: { data: { url: 'https://f.example/r.pdf' } } }),
+    );
+    expect(BaixarService.baixar).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('CARREGANDO...')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Baixar r.pdf'));
+    });
+    await act(async () => chegarArquivo({ status: statusArquivo, data: new ArrayBuffer(4) }));
+    expect(servico.obterUrlArquivoRespostaChamado).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('CARREGANDO...')).toBeNull();
+    // the file is saved (and shared) only once the loading dialog is gone
+    expect(passos).toEqual(aviso ? ['abriu', 'fechou'] : ['abriu', 'fechou', 'salvou']);
+    if (aviso) expect(screen.getByText(aviso)).toBeTruthy();
+  });
 });
 
 describe('lists', () => {
