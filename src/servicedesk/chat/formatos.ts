@@ -155,6 +155,32 @@ function avisarUmaVez(padrao: string): void {
   console.warn(`Padrão do servidor ignorado (pode travar o aparelho): ${padrao}`);
 }
 
+// what JavaScript's \s takes (RE2's takes ASCII blanks only): a money value is shown with a no-break space
+const ESPACOS_DO_JS =
+  '\\t\\n\\v\\f\\r \\x{00A0}\\x{1680}\\x{2000}-\\x{200A}\\x{2028}\\x{2029}\\x{202F}\\x{205F}\\x{3000}\\x{FEFF}';
+
+/** The pattern in RE2's syntax, with \s and \S read as JavaScript reads them. */
+function paraRe2(padrao: string): string {
+  const traduzido = RE2JS.translateRegExp(padrao);
+  let saida = '';
+  let emClasse = false;
+  for (let i = 0; i < traduzido.length; i += 1) {
+    const c = traduzido[i];
+    if (c === '\\' && i + 1 < traduzido.length) {
+      i += 1;
+      const e = traduzido[i];
+      if (e === 's') saida += emClasse ? ESPACOS_DO_JS : `[${ESPACOS_DO_JS}]`;
+      else if (e === 'S' && !emClasse) saida += `[^${ESPACOS_DO_JS}]`;
+      else saida += c + e;
+      continue;
+    }
+    if (c === '[') emClasse = true;
+    else if (c === ']') emClasse = false;
+    saida += c;
+  }
+  return saida;
+}
+
 function compilar(padrao: string): PadraoCompilado | null {
   // the server writes its patterns for JavaScript: one the built-in engine refuses is skipped, as
   // absent (compiling runs nothing, so this is safe for any pattern)
@@ -165,7 +191,7 @@ function compilar(padrao: string): PadraoCompilado | null {
     return null;
   }
   try {
-    const re2 = RE2JS.compile(RE2JS.translateRegExp(padrao));
+    const re2 = RE2JS.compile(paraRe2(padrao));
     return { test: (texto) => re2.test(texto), linear: true };
   } catch {
     // back-references and look-arounds: RE2 has none of them
