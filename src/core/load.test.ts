@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { envelopeLista, envelopeRespostaApi } from './envelopes';
-import { definirDialogosCarga, load, LOAD_TEXTS, useLoad } from './load';
+import { abrirAguarde, definirDialogosCarga, load, LOAD_TEXTS, useLoad } from './load';
 import { envelopePdf } from './pdf';
 import { ClearShared, SetShared } from './SharedStore';
 
@@ -108,6 +108,43 @@ describe('one outcome, and the loading dialog closed before anything else is sho
     chamadas = [];
     await load(resposta(''), { envelope: api, texts: { noBody: null }, loading: false });
     expect(chamadas).toEqual([]);
+  });
+});
+
+describe("one loading dialog for an act's requests in a row", () => {
+  it.each<[string, () => Promise<{ status: number; data: unknown }>, Chamada[]]>([
+    // the act goes on: the dialog is still open after both, until the act closes it
+    ['data, then data', resposta([2]), [['loading', undefined], ['close']]],
+    [
+      'data, then a failure',
+      falha(500),
+      [['loading', undefined], ['close'], ['show', 'ATENÇÃO', LOAD_TEXTS.transport], ['close']],
+    ],
+    [
+      'data, then no body',
+      resposta(''),
+      [['loading', undefined], ['close'], ['show', 'ATENÇÃO', LOAD_TEXTS.noBody], ['close']],
+    ],
+  ])('%s', async (_caso, segundo, esperadas) => {
+    const aguarde = abrirAguarde();
+    try {
+      expect((await load(resposta([1]), { envelope: lista, loading: aguarde })).kind).toBe('data');
+      expect(chamadas).toEqual([['loading', undefined]]);
+      await load(segundo, { envelope: lista, loading: aguarde });
+    } finally {
+      aguarde.dismiss();
+    }
+    expect(chamadas).toEqual(esperadas);
+  });
+
+  it('a first step that fails closes the dialog before its own outcome', async () => {
+    const aguarde = abrirAguarde({ message: 'Carregando...' });
+    await load(falha(), { envelope: api, loading: aguarde });
+    expect(chamadas).toEqual([
+      ['loading', { message: 'Carregando...' }],
+      ['close'],
+      ['show', 'ATENÇÃO', LOAD_TEXTS.transport],
+    ]);
   });
 });
 

@@ -57,10 +57,26 @@ const DEFAULT_TEXTS: { [K in FailureKind]: TextoCarga<unknown> } = {
   empty: LOAD_TEXTS.empty,
 };
 
+/**
+ * One loading dialog for an act of several requests in a row (a list and then its check, an address
+ * and then its file): open it with `abrirAguarde`, hand it to each `load` as `loading`, and dismiss
+ * it once the act is over (a `finally`, and before the act's own last dialog). A load under it keeps
+ * it open after a reply with data, and closes it before any outcome dialog of its own.
+ */
+export type AguardeDoAto = { readonly doAto: true; dismiss(): void };
+
+export function abrirAguarde(options?: LoadingOptions): AguardeDoAto {
+  const aberto = portas().loading(options);
+  return { doAto: true, dismiss: () => aberto.dismiss() };
+}
+
+const ehDoAto = (loading: LoadOptions<unknown>['loading']): loading is AguardeDoAto =>
+  typeof loading === 'object' && 'doAto' in loading;
+
 export type LoadOptions<T> = {
   envelope: Envelope<T>;
-  /** the loading dialog's texts; false sends without one (a silent refresh) */
-  loading?: LoadingOptions | false;
+  /** the loading dialog's texts; false sends without one (a silent refresh); or the act's own dialog */
+  loading?: LoadingOptions | false | AguardeDoAto;
   /** per failure kind; absent kinds use the shared texts */
   texts?: Partial<{ [K in FailureKind]: TextoCarga<T> }>;
   /** the outcome dialog's title */
@@ -97,17 +113,24 @@ function textoDe<T>(outcome: Outcome<T>, texts: LoadOptions<T>['texts']): string
 export async function load<T>(request: Request, options: LoadOptions<T>): Promise<LoadResult<T>> {
   const marca = marcaSessao();
   const current = () => mesmaSessao(marca) && (options.isCurrent?.() ?? true);
-  const aguarde = options.loading === false ? undefined : portas().loading(options.loading);
+  const doAto = ehDoAto(options.loading) ? options.loading : undefined;
+  const proprio =
+    doAto || options.loading === false ? undefined : portas().loading(options.loading as LoadingOptions);
   let settled;
   try {
     settled = await settle(enviar(request));
   } finally {
     // first, on every path: no outcome dialog may open under it
-    aguarde?.dismiss();
+    proprio?.dismiss();
   }
-  if (!current()) return { kind: 'stale' };
+  if (!current()) {
+    doAto?.dismiss();
+    return { kind: 'stale' };
+  }
   const outcome = classify(settled, options.envelope);
+  // the act goes on under its dialog only with data in hand
   if (outcome.kind === 'data') return outcome;
+  doAto?.dismiss();
   const body = textoDe(outcome, options.texts);
   if (body !== null) {
     const aviso = portas().show({

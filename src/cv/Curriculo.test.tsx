@@ -5,6 +5,7 @@ import { AvisarArquivoSalvo, SalvarDocumento } from '@/core/files';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { GetSharedBool, SetShared } from '@/core/SharedStore';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
+import { Dialog } from '@/ui/Dialog';
 
 import { Curriculo } from './Curriculo';
 import { comPessoaLogada, focoFalso } from '@/testing/cv';
@@ -126,6 +127,43 @@ describe('the hub on opening', () => {
     expect(status).toHaveBeenCalledTimes(esperado.status ? 1 : 0);
     dialogos(esperado.dialogos);
     expect(GetSharedBool('statusPreenchimentoVisualizado')).toBe(esperado.flag || entrada.visto);
+  });
+
+  it.each<[string, () => ReturnType<typeof status>, string[]]>([
+    [
+      'a complete CV',
+      () =>
+        ok({
+          preenchido: true,
+        }),
+      [
+        'SUCESSO! / Currículo recebido! Nossa equipe entrará em contato caso seu perfil seja selecionado para entrevista.',
+      ],
+    ],
+    [
+      'a failed check',
+      () => Promise.reject(new AxiosError('rede', 'ERR_NETWORK')),
+      ['ATENÇÃO / Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.'],
+    ],
+  ])('one loading dialog from the list to the end of the check: %s', async (_caso, resposta, finais) => {
+    const aberturas = jest.spyOn(Dialog, 'loading');
+    let chegarLista: (v: unknown) => void = () => undefined;
+    let chegarStatus: () => void = () => undefined;
+    listar.mockReturnValue(new Promise((r) => (chegarLista = r)) as never);
+    status.mockReturnValue(
+      new Promise<void>((r) => (chegarStatus = r)).then(resposta) as ReturnType<typeof status>,
+    );
+    abrir();
+    expect(screen.getByText('CARREGANDO...')).toBeTruthy();
+    await act(async () => chegarLista({ status: 200, data: SECOES }));
+    await waitFor(() => expect(status).toHaveBeenCalled());
+    expect(screen.getByText('DADOS PESSOAIS')).toBeTruthy();
+    expect(screen.getAllByText('CARREGANDO...')).toHaveLength(1);
+    await act(async () => chegarStatus());
+    expect(screen.queryByText('CARREGANDO...')).toBeNull();
+    dialogos(finais);
+    expect(aberturas).toHaveBeenCalledTimes(1);
+    aberturas.mockRestore();
   });
 
   it('a failed list says so, leaves the hub on OK and never checks', async () => {

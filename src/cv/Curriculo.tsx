@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { envelopeLista, envelopeValor } from '@/core/envelopes';
 import { AvisarArquivoSalvo, SalvarDocumento } from '@/core/files';
 import { isRecord } from '@/core/guards';
-import { LOAD_TEXTS, useLoad } from '@/core/load';
+import { abrirAguarde, type AguardeDoAto, LOAD_TEXTS, useLoad } from '@/core/load';
 import { envelopePdf } from '@/core/pdf';
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { CpfExibido, GetSharedBool, SetShared } from '@/core/SharedStore';
@@ -38,28 +38,41 @@ export function Curriculo({ navigation, route }: Props) {
   const [secoes, setSecoes] = useState<SecaoCurriculo[]>([]);
   const primeiroFoco = useRef(true);
 
-  const verificarPreenchimento = useCallback(async () => {
-    const r = await load(() => CurriculoService.buscarStatusPreenchimentoCurriculo({ cpf }), {
-      envelope: envelopeValor(isRecord),
-      texts: { transport: LOAD_TEXTS.transport, server: LOAD_TEXTS.transport },
-    });
-    if (r.kind !== 'data') return;
-    if (r.data.preenchido === true && visaoPropria()) {
-      SetShared('statusPreenchimentoVisualizado', true);
-      Dialog.show({ title: 'SUCESSO!', body: TEXTO_COMPLETO });
-    }
-  }, [load, cpf]);
+  // runs under the list's loading dialog and closes it
+  const verificarPreenchimento = useCallback(
+    async (aguarde: AguardeDoAto) => {
+      const r = await load(() => CurriculoService.buscarStatusPreenchimentoCurriculo({ cpf }), {
+        envelope: envelopeValor(isRecord),
+        loading: aguarde,
+        texts: { transport: LOAD_TEXTS.transport, server: LOAD_TEXTS.transport },
+      });
+      aguarde.dismiss();
+      if (r.kind !== 'data') return;
+      if (r.data.preenchido === true && visaoPropria()) {
+        SetShared('statusPreenchimentoVisualizado', true);
+        Dialog.show({ title: 'SUCESSO!', body: TEXTO_COMPLETO });
+      }
+    },
+    [load, cpf],
+  );
 
   const listar = useCallback(async () => {
-    const r = await load(() => CurriculoService.listarCabecalhoCurriculo({ cpf }), {
-      envelope: envelopeLista(isRecord),
-      title: 'Atenção',
-      texts: { transport: TEXTO_FALHA_LISTA, server: TEXTO_FALHA_LISTA, noBody: TEXTO_SEM_DADOS },
-      onClose: () => navigation.goBack(),
-    });
-    if (r.kind !== 'data') return;
-    setSecoes(secoesDe(r.data));
-    if (!GetSharedBool('statusPreenchimentoVisualizado')) await verificarPreenchimento();
+    // one loading dialog from the list to the end of the completion check
+    const aguarde = abrirAguarde();
+    try {
+      const r = await load(() => CurriculoService.listarCabecalhoCurriculo({ cpf }), {
+        envelope: envelopeLista(isRecord),
+        loading: aguarde,
+        title: 'Atenção',
+        texts: { transport: TEXTO_FALHA_LISTA, server: TEXTO_FALHA_LISTA, noBody: TEXTO_SEM_DADOS },
+        onClose: () => navigation.goBack(),
+      });
+      if (r.kind !== 'data') return;
+      setSecoes(secoesDe(r.data));
+      if (!GetSharedBool('statusPreenchimentoVisualizado')) await verificarPreenchimento(aguarde);
+    } finally {
+      aguarde.dismiss();
+    }
   }, [load, cpf, navigation, verificarPreenchimento]);
 
   useFocusEffect(

@@ -7,6 +7,7 @@ import { criptografarCpf } from '@/core/text';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
 import { CurriculoDadosPessoias } from './CurriculoDadosPessoias';
+import { CurriculoExperiencias } from './CurriculoExperiencias';
 import { CurriculoIdiomasMenu } from './ListasCurriculo';
 import { ModalSearch } from './ModalSearch';
 import { comPessoaLogada } from '@/testing/cv';
@@ -149,6 +150,23 @@ describe('the personal-data form', () => {
     await waitFor(() => expect(buscarPessoais).toHaveBeenCalled());
     fireEvent.press(screen.getByText('SALVAR'));
     expect(await screen.findByText('O CPF INFORMADO É INVÁLIDO.')).toBeTruthy();
+  });
+});
+
+describe('the experience form', () => {
+  it.each([
+    ['21998765432', '(21) 99876-5432'],
+    ['2133334444', '(21) 3333-4444'],
+  ])('a stored reference phone %s reopens as %s', (telefone, mostrado) => {
+    renderTela(
+      <CurriculoExperiencias
+        navigation={navegacaoFalsa() as never}
+        route={
+          { params: { cpf: ANA, data: { id: 4, nomeEmpresa: 'Zun', referenciaTelefone: telefone } } } as never
+        }
+      />,
+    );
+    expect(screen.getByLabelText('TELEFONE REFERÊNCIA PROFISSIONAL (OPCIONAL)').props.value).toBe(mostrado);
   });
 });
 

@@ -130,6 +130,8 @@ describe('the reference phone mask', () => {
     ['', true],
     ['(21) 3333-4444', true],
     ['(21) 3333-44445', false],
+    ['2133334444', true],
+    ['21998765432', false],
   ])('"%s" keeps the landline-first mask: %s', (texto, fixo) => {
     expect(mascaraTelefoneReferencia(texto) === maskTelefoneCel).toBe(fixo);
   });

@@ -64,9 +64,12 @@ const MASCARA_CELULAR: Mask = [
   /\d/,
 ];
 
-/** Ten digits read as a landline until the eleventh arrives. */
+/**
+ * Ten digits read as a landline until the eleventh arrives. Counted in digits, not characters, so a
+ * stored number (digits alone) reopens under the same mask as when it was typed.
+ */
 export const mascaraTelefoneReferencia = (texto_: string): Mask =>
-  texto_.length > 14 ? MASCARA_CELULAR : maskTelefoneCel;
+  texto_.replace(/\D/g, '').length > 10 ? MASCARA_CELULAR : maskTelefoneCel;
 
 export type CorpoExperiencia = Partial<ExperienciaCurriculo> &
   Pick<ExperienciaCurriculo, 'id' | 'cpfVisao' | 'dataFim' | 'referenciaTelefone'>;

@@ -27,6 +27,12 @@ export const LIMITE_ANEXOS = 10;
 const TEXTO_COPIA = 'NÃO FOI POSSÍVEL SALVAR UM DOS ARQUIVOS SELECIONADOS.\nPOR FAVOR, TENTE NOVAMENTE.';
 const APRESENTACAO = 'PREZADO COLABORADOR, ESTAMOS AQUI PARA RESOLVER TODAS AS SUAS DÚVIDAS E PROBLEMAS.';
 
+/** A route's id as the decimal text the form sends: a whole number, or a text of digits. */
+export function idDaRota(valor: unknown): string | undefined {
+  if (typeof valor === 'number') return Number.isSafeInteger(valor) && valor >= 0 ? String(valor) : undefined;
+  return typeof valor === 'string' && /^\d+$/.test(valor.trim()) ? String(Number(valor)) : undefined;
+}
+
 type Anexo = { id: string; base64: string; filename: string; mimeType: string };
 
 export type ConfigFormulario = {
@@ -36,8 +42,8 @@ export type ConfigFormulario = {
   rotuloDoBotao: string;
   mensagemDeFalha: string;
   mensagemDeSucessoPadrao: string;
-  /** the field that names the ticket or the attendance, first in the form */
-  identificar: () => Record<string, string>;
+  /** the field that names the ticket or the attendance, first in the form; undefined without one */
+  identificar: () => Record<string, string> | undefined;
   enviar: (form: FormularioChat) => ReturnType<typeof ChatService.abrirChamado>;
   evento: EventoDoChat;
   aoConcluir: () => void;
@@ -75,13 +81,19 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
       avisar(config.avisoCampoVazio);
       return;
     }
+    // a screen opened without its ticket (a push or a link missing it) can name none: nothing goes out
+    const identificacao = config.identificar();
+    if (!identificacao) {
+      avisar(config.mensagemDeFalha);
+      return;
+    }
     const pastas: string[] = [];
     let copiaFalhou = false;
     try {
       const resultado = await load(
         async () => {
           const form: Record<string, CampoFormulario> = {
-            ...config.identificar(),
+            ...identificacao,
             descricao: texto.trim().toUpperCase(),
           };
           const documentos = await copiarParaEnvio(anexos, pastas);
@@ -183,7 +195,7 @@ export function ChatFormularioTextoAnexos(config: ConfigFormulario) {
 /** A new ticket, for an attendance or for none (0). */
 export function ChatAbrirChamado({ navigation, route }: RootStackScreenProps<'ChatAbrirChamado'>) {
   const voltar = usarVoltar(navigation, route.key);
-  const { idCabecalho } = route.params;
+  const idCabecalho = idDaRota(route.params?.idCabecalho);
   return (
     <ChatFormularioTextoAnexos
       apresentacao={APRESENTACAO}
@@ -192,7 +204,7 @@ export function ChatAbrirChamado({ navigation, route }: RootStackScreenProps<'Ch
       rotuloDoBotao="ENVIAR CHAMADO"
       mensagemDeFalha={'NÃO FOI POSSÍVEL ABRIR O CHAMADO.\nPOR FAVOR, TENTE NOVAMENTE.'}
       mensagemDeSucessoPadrao={'Seu chamado foi registrado com sucesso!\nObrigado pela contribuição.'}
-      identificar={() => ({ idCabecalho: String(idCabecalho) })}
+      identificar={() => (idCabecalho === undefined ? undefined : { idCabecalho })}
       enviar={ChatService.abrirChamado}
       evento={EVENTOS_DO_CHAT.AbriuChamado}
       aoConcluir={voltar}
@@ -206,7 +218,7 @@ export function ChatAdicionarRespostaChamado({
   route,
 }: RootStackScreenProps<'ChatAdicionarRespostaChamado'>) {
   const voltar = usarVoltar(navigation, route.key);
-  const { idChamadoRh } = route.params;
+  const idChamadoRh = idDaRota(route.params?.idChamadoRh);
   return (
     <ChatFormularioTextoAnexos
       apresentacao={APRESENTACAO}
@@ -215,7 +227,7 @@ export function ChatAdicionarRespostaChamado({
       rotuloDoBotao="SALVAR RESPOSTA"
       mensagemDeFalha={'NÃO FOI POSSÍVEL SALVAR A RESPOSTA DO CHAMADO.\nPOR FAVOR, TENTE NOVAMENTE.'}
       mensagemDeSucessoPadrao={'Sua resposta foi registrada com sucesso!\nObrigado pela contribuição.'}
-      identificar={() => ({ idChamadoRh: String(idChamadoRh) })}
+      identificar={() => (idChamadoRh === undefined ? undefined : { idChamadoRh })}
       enviar={ChatService.salvarRespostaChamado}
       evento={EVENTOS_DO_CHAT.RespondeuChamado}
       aoConcluir={voltar}

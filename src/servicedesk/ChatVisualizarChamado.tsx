@@ -7,6 +7,7 @@ import { EVENTOS_DO_CHAT, usarEventosDoChat } from '@/core/events';
 import { SalvarDocumento } from '@/core/files';
 import { isRecord, texto } from '@/core/guards';
 import { safeFileName } from '@/core/http';
+import { abrirAguarde } from '@/core/load';
 import { BaixarService } from '@/core/services/BaixarService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
@@ -125,55 +126,69 @@ export function ChatVisualizarChamado({ navigation, route }: RootStackScreenProp
   }, [carregar, id]);
   usarEventosDoChat(EVENTOS, carregar);
 
+  const baixando = useRef(false);
   const baixar = async (de: 'pedido' | 'resposta', nomeArquivo: string, bucket: string, objeto: string) => {
     const pedir =
       de === 'pedido' ? ChatService.obterUrlArquivoChamado : ChatService.obterUrlArquivoRespostaChamado;
-    let statusEndereco = 0;
-    const endereco = await load(
-      async () => {
-        const r = await pedir({ id, bucket, objeto });
-        statusEndereco = r.status;
-        return r;
-      },
-      {
-        envelope: envelopeRespostaApi(temUrl),
-        exclusive: true,
-        texts: {
-          transport: (o) => (o.kind === 'transport' ? TEXTOS_CHAMADO.semDocumento : TEXTO_CONEXAO),
-          server: TEXTO_CONEXAO,
-          noBody: TEXTO_CONEXAO,
+    // one download at a time, under one loading dialog from the address to the saved file
+    if (baixando.current) return;
+    baixando.current = true;
+    const aguarde = abrirAguarde();
+    try {
+      let statusEndereco = 0;
+      const endereco = await load(
+        async () => {
+          const r = await pedir({ id, bucket, objeto });
+          statusEndereco = r.status;
+          return r;
         },
-      },
-    );
-    if (endereco.kind !== 'data') return;
-    if (statusEndereco !== 200) {
-      avisar(TEXTO_CONEXAO);
-      return;
-    }
-    let statusArquivo = 0;
-    const bytes = await load(
-      async () => {
-        const r = await BaixarService.baixar(endereco.data.url);
-        statusArquivo = r.status;
-        return r;
-      },
-      {
-        envelope: envelopeValor<ArrayBuffer>(),
-        texts: {
-          transport: TEXTO_CONEXAO,
-          server: TEXTO_CONEXAO,
-          noBody: () =>
-            statusArquivo !== 200 ? TEXTOS_CHAMADO.arquivoConexao : TEXTOS_CHAMADO.arquivoNaoSalvo,
+        {
+          envelope: envelopeRespostaApi(temUrl),
+          loading: aguarde,
+          exclusive: true,
+          texts: {
+            transport: (o) => (o.kind === 'transport' ? TEXTOS_CHAMADO.semDocumento : TEXTO_CONEXAO),
+            server: TEXTO_CONEXAO,
+            noBody: TEXTO_CONEXAO,
+          },
         },
-      },
-    );
-    if (bytes.kind !== 'data') return;
-    if (statusArquivo !== 200) {
-      avisar(TEXTOS_CHAMADO.arquivoConexao);
-      return;
+      );
+      if (endereco.kind !== 'data') return;
+      if (statusEndereco !== 200) {
+        aguarde.dismiss();
+        avisar(TEXTO_CONEXAO);
+        return;
+      }
+      let statusArquivo = 0;
+      const bytes = await load(
+        async () => {
+          const r = await BaixarService.baixar(endereco.data.url);
+          statusArquivo = r.status;
+          return r;
+        },
+        {
+          envelope: envelopeValor<ArrayBuffer>(),
+          loading: aguarde,
+          texts: {
+            transport: TEXTO_CONEXAO,
+            server: TEXTO_CONEXAO,
+            noBody: () =>
+              statusArquivo !== 200 ? TEXTOS_CHAMADO.arquivoConexao : TEXTOS_CHAMADO.arquivoNaoSalvo,
+          },
+        },
+      );
+      aguarde.dismiss();
+      if (bytes.kind !== 'data') return;
+      if (statusArquivo !== 200) {
+        avisar(TEXTOS_CHAMADO.arquivoConexao);
+        return;
+      }
+      const nome = `${carimboDeTempo()}_${safeFileName(nomeArquivo.replace(/ /g, '_')) || 'arquivo'}`;
+      if (!(await SalvarDocumento(bytes.data, nome))) avisar(TEXTOS_CHAMADO.arquivoNaoSalvo);
+    } finally {
+      aguarde.dismiss();
+      baixando.current = false;
     }
-    const nome = `${carimboDeTempo()}_${safeFileName(nomeArquivo.replace(/ /g, '_')) || 'arquivo'}`;
-    if (!(await SalvarDocumento(bytes.data, nome))) avisar(TEXTOS_CHAMADO.arquivoNaoSalvo);
   };
 
   const novaResposta = () => {

@@ -15,7 +15,7 @@ import { PresenterHost } from '@/ui/presenter';
 
 import { ChatAtendimentoLegado } from './chat/ChatAtendimentoLegado';
 import { ChatResponderAvaliacao } from './ChatFormularioAvaliacao';
-import { ChatAbrirChamado } from './ChatFormularioTextoAnexos';
+import { ChatAbrirChamado, ChatAdicionarRespostaChamado } from './ChatFormularioTextoAnexos';
 import { ChatHistoricoAtendimento } from './ChatHistoricoAtendimento';
 import { ChatHistoricoChamados } from './ChatHistoricoChamados';
 import { ChatService } from './ChatService';
@@ -32,6 +32,7 @@ jest.mock('./ChatService', () => ({
       'salvarRespostaAvaliacao',
       'buscarChamados',
       'abrirChamado',
+      'salvarRespostaChamado',
       'buscarChamado',
       'marcarRespostasVisualizadas',
       'obterUrlArquivoChamado',
@@ -177,6 +178,45 @@ describe('ticket form', () => {
     eventBus.off('usuarioAbriuChamado', abriu);
   });
 
+  const FALHA_ABRIR = 'NÃO FOI POSSÍVEL ABRIR O CHAMADO.\nPOR FAVOR, TENTE NOVAMENTE.';
+  const FALHA_RESPOSTA = 'NÃO FOI POSSÍVEL SALVAR A RESPOSTA DO CHAMADO.\nPOR FAVOR, TENTE NOVAMENTE.';
+  it.each<['ChatAbrirChamado' | 'ChatAdicionarRespostaChamado', unknown, string, string]>([
+    ['ChatAbrirChamado', undefined, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAbrirChamado', {}, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAbrirChamado', { idCabecalho: 'abc' }, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAbrirChamado', { idCabecalho: -1 }, 'ENVIAR CHAMADO', FALHA_ABRIR],
+    ['ChatAdicionarRespostaChamado', {}, 'SALVAR RESPOSTA', FALHA_RESPOSTA],
+    ['ChatAdicionarRespostaChamado', { idChamadoRh: null }, 'SALVAR RESPOSTA', FALHA_RESPOSTA],
+  ])('%s opened with %o refuses before sending and keeps the text', async (nome, params, botao, falha) => {
+    const Tela = nome === 'ChatAbrirChamado' ? ChatAbrirChamado : ChatAdicionarRespostaChamado;
+    await abrir(nome, Tela as never, params as never);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('campo-descricao'), 'minha dúvida');
+    });
+    await tocar(botao);
+    expect(screen.getByText(falha)).toBeTruthy();
+    expect(servico.abrirChamado).not.toHaveBeenCalled();
+    expect(servico.salvarRespostaChamado).not.toHaveBeenCalled();
+    await tocar('OK');
+    expect(rota()).toBe(nome);
+    expect(screen.getByTestId('campo-descricao').props.value).toBe('MINHA DÚVIDA');
+  });
+
+  it('an id handed over as text is sent as its number', async () => {
+    servico.salvarRespostaChamado.mockImplementation(() => ok({ data: { sucesso: true } }));
+    await abrir('ChatAdicionarRespostaChamado', ChatAdicionarRespostaChamado as never, {
+      idChamadoRh: '0042' as never,
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('campo-descricao'), 'resposta');
+    });
+    await tocar('SALVAR RESPOSTA');
+    expect(servico.salvarRespostaChamado.mock.calls[0][0]).toEqual({
+      idChamadoRh: '42',
+      descricao: 'RESPOSTA',
+    });
+  });
+
   it('a blank text sends nothing', async () => {
     await abrir('ChatAbrirChamado', ChatAbrirChamado as never, { idCabecalho: 3 });
     await tocar('ENVIAR CHAMADO');
@@ -259,6 +299,66 @@ describe('ticket detail', () => {
     } else {
       expect(jest.mocked(SalvarDocumento).mock.calls[0][1]).toMatch(/^\d{14}_r\.pdf$/);
     }
+  });
+  it.each<[string, number, string | undefined]>([
+    ['saved', 200, undefined],
+    [
+      'file answered with 203',
+      203,
+      'NÃO FOI POSSÍVEL OBTER O ARQUIVO.\nPOR FAVOR, VERIFIQUE SUA CONEXÃO E TENTE NOVAMENTE.',
+    ],
+  ])('download under one loading dialog, once per tap: %s', async (_caso, statusArquivo, aviso) => {
+    // what happens to the loading dialogs and the file, in order
+    let passos: string[] = [];
+    definirDialogosCarga({
+      loading: (o) => {
+        passos.push('abriu');
+        const aberto = guardar(loading(o));
+        let fechado = false;
+        return {
+          dismiss: () => {
+            if (!fechado) passos.push('fechou');
+            fechado = true;
+            aberto.dismiss();
+          },
+        };
+      },
+      show: (o) => guardar(showDialog(o)),
+    });
+    servico.buscarChamado.mockImplementation(() => ok(detalhe));
+    servico.marcarRespostasVisualizadas.mockImplementation(() => ok({}));
+    let chegarEndereco: (v: unknown) => void = () => undefined;
+    servico.obterUrlArquivoRespostaChamado.mockImplementation(
+      () => new Promise((r) => (chegarEndereco = r)) as never,
+    );
+    let chegarArquivo: (v: unknown) => void = () => undefined;
+    jest
+      .mocked(BaixarService.baixar)
+      .mockImplementation(() => new Promise((r) => (chegarArquivo = r)) as never);
+    jest.mocked(SalvarDocumento).mockImplementation(async () => {
+      passos.push('salvou');
+      return true;
+    });
+    await abrir('ChatVisualizarChamado', ChatVisualizarChamado as never, { id: 501 });
+    passos = [];
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Baixar r.pdf'));
+      fireEvent.press(screen.getByLabelText('Baixar r.pdf'));
+    });
+    await act(async () =>
+      chegarEndereco({ status: 200, data: { data: { url: 'https://f.example/r.pdf' } } }),
+    );
+    expect(BaixarService.baixar).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('CARREGANDO...')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Baixar r.pdf'));
+    });
+    await act(async () => chegarArquivo({ status: statusArquivo, data: new ArrayBuffer(4) }));
+    expect(servico.obterUrlArquivoRespostaChamado).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('CARREGANDO...')).toBeNull();
+    // the file is saved (and shared) only once the loading dialog is gone
+    expect(passos).toEqual(aviso ? ['abriu', 'fechou'] : ['abriu', 'fechou', 'salvou']);
+    if (aviso) expect(screen.getByText(aviso)).toBeTruthy();
   });
 });
 
@@ -414,6 +514,44 @@ describe('older chat', () => {
     expect(screen.getByText('PRAZO ENCERRADO.')).toBeTruthy();
     expect(screen.queryByTestId('barra-entrada')).toBeNull();
     expect(screen.getByLabelText('Reenviar')).toBeTruthy();
+  });
+
+  // the first message is always delivered; the second gets the reply of the row
+  it.each<[string, unknown, number]>([
+    ['a list is delivered', { data: [] }, 0],
+    ['a text is delivered', { data: 'recebido' }, 0],
+    ['a number is delivered', { data: 1 }, 0],
+    ['null is not delivered', { data: null }, 1],
+    ['absent is not delivered', {}, 1],
+  ])('a send reply whose data is %s, and only that message changes', async (_caso, resposta, falhas) => {
+    servico.buscarHistoricoMensagensIdCabecalho.mockImplementation(() =>
+      ok({
+        data: {
+          mensagens: [{ mensagem: 'Olá', usuario: 'IA', colaboradorVisualiza: true }],
+          envioMensagensHabilitado: true,
+        },
+      }),
+    );
+    servico.enviar.mockImplementationOnce(() => ok({ data: { messages: [] } }));
+    servico.enviar.mockImplementationOnce(() => ok(resposta));
+    await abrir('Chat', ChatAtendimentoLegado as never, {
+      idTipoAtendimento: 0,
+      idAtendimentoCabecalho: 901,
+    });
+    for (const t of ['primeira', 'segunda']) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId('campo-legado'), t);
+      });
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Enviar'));
+      });
+    }
+    expect(servico.enviar).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByLabelText('Entregue')).toHaveLength(2 - falhas);
+    expect(screen.queryAllByLabelText('Reenviar')).toHaveLength(falhas);
+    // nothing is added as the AI's reply and the waiting ends
+    expect(screen.queryByTestId('bolha-espera')).toBeNull();
+    expect(screen.getAllByText(/^(Olá|primeira|segunda)$/)).toHaveLength(3);
   });
 
   it('the AI option disables its chips, goes out after 200 ms wanting a reply, and shows the replies', async () => {

@@ -99,6 +99,9 @@ describe('a refused application leads where its reason says', () => {
   it.each<[string, () => ReturnType<typeof ok>, boolean]>([
     ['another property leaves after the no-data text', () => recusa('Outra'), true],
     ['a reply other than "OK" tells the person, who stays', () => ok({ retorno: 'ERRO' }), false],
+    ['a reply without a text retorno tells the person, who stays', () => ok({ retorno: 1 }), false],
+    ['a reply without retorno tells the person, who stays', () => ok({ mensagem: 'x' }), false],
+    ['a reply without a body leaves after the no-data text', () => ok(''), true],
   ])('%s', async (_caso, resposta, sai) => {
     servicos.cadastroCandidatura.mockImplementation(resposta);
     const navigation = await abrir();

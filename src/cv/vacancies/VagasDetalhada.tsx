@@ -7,6 +7,7 @@ import {
   envelopeValor,
   errosDaResposta,
   lerListaErroApi,
+  lerRetorno,
 } from '@/core/envelopes';
 import { ShareContent } from '@/core/files';
 import { isRecord, numero, texto } from '@/core/guards';
@@ -55,6 +56,13 @@ function mostrar(title: string, body: string, botoes: { text: string; depois?: (
   });
 }
 
+// a body without a text `retorno` is still a reply: the application did not go through, and the
+// person stays; only a reply without a body is a failure that leaves
+const envelopeCandidatura: Envelope<string> = {
+  ...envelopeRetorno,
+  data: (body) => lerRetorno(body) ?? '',
+};
+
 const NENHUM: Botoes = { candidatar: false, remover: false, compartilhar: false };
 
 /** One vacancy with apply, withdraw and share; a refused application leads where its reason says. */
@@ -101,7 +109,11 @@ export function VagasDetalhada({ navigation, route }: Props) {
           cpf,
         }),
       // every failure is routed below: a refusal carries an ErroApi list
-      { envelope: envelopeRetorno, exclusive: true, texts: { transport: null, server: null, noBody: null } },
+      {
+        envelope: envelopeCandidatura,
+        exclusive: true,
+        texts: { transport: null, server: null, noBody: null },
+      },
     );
     if (r.kind === 'stale' || r.kind === 'busy') return;
     if (r.kind === 'data') {

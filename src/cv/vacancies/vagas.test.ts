@@ -96,6 +96,18 @@ describe('the search reply', () => {
       'VG',
       { tipo: 'aviso', texto: 'Vaga encerrada.' },
     ],
+    [
+      'a searched code that is closed without a reason still says there is none',
+      [{ idStatusVaga: 2, detalheStatusVaga: ' ' }, aberto],
+      'VG',
+      { tipo: 'aviso', texto: 'NÃO HÁ VAGAS PARA OS FILTROS ESPECIFICADOS.' },
+    ],
+    [
+      'a searched code that is closed with no reason field',
+      [{ idStatusVaga: 3 }],
+      'VG',
+      { tipo: 'aviso', texto: 'NÃO HÁ VAGAS PARA OS FILTROS ESPECIFICADOS.' },
+    ],
     ['without a code, closed groups are dropped', [fechado, aberto], '', { tipo: 'lista', grupos: [aberto] }],
     ['nothing open', [fechado], '', { tipo: 'aviso', texto: 'NÃO HÁ VAGAS PARA OS FILTROS ESPECIFICADOS.' }],
   ])('%s', (_caso, data, codigo, esperado) => expect(lerBusca(data, codigo)).toEqual(esperado));

@@ -57,6 +57,8 @@ function ouVazioCampo(v: unknown): string | number {
   return typeof v === 'number' ? v : texto(v);
 }
 
+const TEXTO_NENHUMA_ABERTA = 'NÃO HÁ VAGAS PARA OS FILTROS ESPECIFICADOS.';
+
 export type DesfechoBusca = { tipo: 'aviso'; texto: string } | { tipo: 'lista'; grupos: GrupoVagas[] };
 
 /**
@@ -72,11 +74,13 @@ export function lerBusca(data: unknown, codigo: string): DesfechoBusca {
     return { tipo: 'aviso', texto: 'Não há vagas para os filtros especificados.' };
   }
   if (codigo !== '' && numero(grupos[0].idStatusVaga) !== 1) {
-    return { tipo: 'aviso', texto: texto(grupos[0].detalheStatusVaga) };
+    // a closed vacancy without its reason is still no vacancy: never a dialog without a body
+    const motivo = texto(grupos[0].detalheStatusVaga).trim();
+    return { tipo: 'aviso', texto: motivo || TEXTO_NENHUMA_ABERTA };
   }
   const abertos = grupos.filter((g) => numero(g.idStatusVaga) === 1);
   return abertos.length === 0
-    ? { tipo: 'aviso', texto: 'NÃO HÁ VAGAS PARA OS FILTROS ESPECIFICADOS.' }
+    ? { tipo: 'aviso', texto: TEXTO_NENHUMA_ABERTA }
     : { tipo: 'lista', grupos: abertos };
 }
 

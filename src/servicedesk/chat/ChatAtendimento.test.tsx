@@ -29,12 +29,18 @@ jest.mock('@/core/files', () => ({
   SalvarArquivo: jest.fn(),
   ApagarPastaTemporaria: jest.fn(() => Promise.resolve()),
 }));
+// the name the attachment sheet delivers next
+const mockNomeEntregue = { atual: 'laudo.pdf' };
 jest.mock('@/ui/BottomSheetAnexo', () => {
   const { Pressable: Botao, Text: Rotulo } =
     jest.requireActual<typeof import('react-native')>('react-native');
   return {
     BottomSheetAnexo: ({ resultPhoto }: { resultPhoto: (b: string, a: object) => void }) => (
-      <Botao onPress={() => resultPhoto('JVBERi0xLjQ=', { nome: 'laudo.pdf', mimeType: 'application/pdf' })}>
+      <Botao
+        onPress={() =>
+          resultPhoto('JVBERi0xLjQ=', { nome: mockNomeEntregue.atual, mimeType: 'application/pdf' })
+        }
+      >
         <Rotulo>ENTREGAR PDF</Rotulo>
       </Botao>
     ),
@@ -189,6 +195,25 @@ describe('upload', () => {
     await tocar('ENTREGAR PDF');
     expect(screen.getByText('2 de 3 anexo(s)')).toBeTruthy();
   }
+
+  it('a picked name is shown as picked and travels in its safe form', async () => {
+    mockNomeEntregue.atual = 'Laudo médico (março).pdf';
+    try {
+      await abrir(inicio({ interacao: passoAnexo }));
+      await tocar('ENTREGAR PDF');
+      expect(screen.getByText('Laudo médico (março).pdf')).toBeTruthy();
+      anexarArquivo.mockImplementation(() => new Promise(() => undefined));
+      await tocar('ENVIAR');
+      expect(salvarArquivo).toHaveBeenCalledWith('JVBERi0xLjQ=', 'Laudo_m_dico_mar_o_.pdf');
+      expect(anexarArquivo.mock.calls[0][0].arquivos).toEqual([
+        expect.objectContaining({ name: 'Laudo_m_dico_mar_o_.pdf', type: 'application/pdf' }),
+      ]);
+      // the selection still shows the picked name while the send runs
+      expect(screen.getByText('Laudo médico (março).pdf')).toBeTruthy();
+    } finally {
+      mockNomeEntregue.atual = 'laudo.pdf';
+    }
+  });
 
   it('sends the form in order and removes every copy only once the answer’s turn is back', async () => {
     await escolherDois();

@@ -23,6 +23,7 @@ import {
   type AnexoSelecionado,
   cabeMaisUm,
   nomeDoAnexo,
+  nomeParaEnvio,
   origensDoPasso,
   recusaDoAnexo,
   tamanhoDoBase64,
@@ -151,8 +152,10 @@ export function ChatAtendimento({ navigation, route }: RootStackScreenProps<'Cha
 
   const enviarSelecao = async () => {
     const passo = base(TIPOS_RESPOSTA.Anexo);
-    const arquivos = selecaoRef.current;
-    if (!passo || interacao?.tipo !== 'anexo' || arquivos.length === 0) return;
+    if (!passo || interacao?.tipo !== 'anexo' || selecaoRef.current.length === 0) return;
+    const config = interacao.anexo;
+    // shown as picked, sent under the safe form
+    const arquivos = selecaoRef.current.map((a) => ({ ...a, filename: nomeParaEnvio(config, a.filename) }));
     const pastas: string[] = [];
     let preparoFalhou = false;
     try {

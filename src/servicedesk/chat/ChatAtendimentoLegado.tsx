@@ -186,9 +186,10 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
       return marcar(ids, 'ERROR');
     }
     const dados = r.kind === 'data' ? dadosDaResposta(r.data) : undefined;
-    if (!isRecord(dados)) return marcar(ids, 'ERROR');
+    if (dados === undefined) return marcar(ids, 'ERROR');
+    // any data says the server took the messages; only an object can carry the AI's replies
     marcar(ids, 'DELIVERED');
-    const respostas = registros(dados.messages).map((m): MensagemLegado => ({
+    const respostas = registros(isRecord(dados) ? dados.messages : undefined).map((m): MensagemLegado => ({
       id: uuid(),
       mensagem: texto(m.message),
       usuario: 'IA',
@@ -326,9 +327,19 @@ function BolhaLegado({
               {m.timestamp}
             </Text>
             {m.status === 'SENDING' || m.status === 'ERROR' ? (
-              <MaterialCommunityIcons name="clock-outline" size={12} color={CoresChat.BRANCO} />
+              <MaterialCommunityIcons
+                name="clock-outline"
+                size={12}
+                color={CoresChat.BRANCO}
+                accessibilityLabel={m.status === 'ERROR' ? 'Não enviada' : 'Enviando'}
+              />
             ) : m.status === 'DELIVERED' ? (
-              <MaterialCommunityIcons name="check-all" size={12} color={CoresChat.BRANCO} />
+              <MaterialCommunityIcons
+                name="check-all"
+                size={12}
+                color={CoresChat.BRANCO}
+                accessibilityLabel="Entregue"
+              />
             ) : null}
           </View>
         </View>

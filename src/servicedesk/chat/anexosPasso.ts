@@ -16,10 +16,16 @@ export type AnexoSelecionado = {
 export const origensDoPasso = (config: ConfigAnexo): string[] =>
   config.origens.map((o) => (o === 'CAMERA' ? 'CÂMERA' : o));
 
-/** The delivered name, else "anexo." and the step's first accepted extension (or "jpg"); always a safe name. */
+const nomePadrao = (config: ConfigAnexo | undefined) => `anexo.${config?.extensoesAceitas[0] ?? 'jpg'}`;
+
+/** The name as the person picked it (shown and checked), else "anexo." and the step's first accepted extension (or "jpg"). */
 export function nomeDoAnexo(config: ConfigAnexo, nome: string | undefined): string {
-  const padrao = `anexo.${config.extensoesAceitas[0] ?? 'jpg'}`;
-  return safeFileName(nome ?? '') || padrao;
+  return nome || nomePadrao(config);
+}
+
+/** The name the file travels under: its safe form, never a path or an empty name. */
+export function nomeParaEnvio(config: ConfigAnexo | undefined, nome: string): string {
+  return safeFileName(nome) || nomePadrao(config);
 }
 
 export function extensaoDe(nome: string): string {

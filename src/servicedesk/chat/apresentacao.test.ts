@@ -1,4 +1,11 @@
-import { nomeDoAnexo, origensDoPasso, podeEnviarAnexos, recusaDoAnexo, tamanhoDoBase64 } from './anexosPasso';
+import {
+  nomeDoAnexo,
+  nomeParaEnvio,
+  origensDoPasso,
+  podeEnviarAnexos,
+  recusaDoAnexo,
+  tamanhoDoBase64,
+} from './anexosPasso';
 import {
   botoesDoPainel,
   ehDoColaborador,
@@ -82,15 +89,19 @@ describe('attachment checks', () => {
     expect(tamanhoDoBase64('QUJD')).toBe(3);
   });
 
-  it.each<[string[], string | undefined, string]>([
-    [['png', 'pdf'], undefined, 'anexo.png'],
-    [[], undefined, 'anexo.jpg'],
-    [[], '', 'anexo.jpg'],
-    [['pdf'], '../../etc/passwd', 'etc_passwd'],
-    [[], 'minha foto.jpg', 'minha_foto.jpg'],
-  ])('accepting %o, the name %s becomes %s', (extensoes, nome, esperado) =>
-    expect(nomeDoAnexo(passo({ extensoesAceitas: extensoes }), nome)).toBe(esperado),
-  );
+  it.each<[string[], string | undefined, string, string]>([
+    [['png', 'pdf'], undefined, 'anexo.png', 'anexo.png'],
+    [[], undefined, 'anexo.jpg', 'anexo.jpg'],
+    [[], '', 'anexo.jpg', 'anexo.jpg'],
+    [['pdf'], '../../etc/passwd', '../../etc/passwd', 'etc_passwd'],
+    [[], 'minha foto.jpg', 'minha foto.jpg', 'minha_foto.jpg'],
+    [['pdf'], 'Laudo médico.PDF', 'Laudo médico.PDF', 'Laudo_m_dico.PDF'],
+    [['pdf'], '###', '###', 'anexo.pdf'],
+  ])('accepting %o, the name %s shows as %s and travels as %s', (extensoes, nome, mostrado, enviado) => {
+    const config = passo({ extensoesAceitas: extensoes });
+    expect(nomeDoAnexo(config, nome)).toBe(mostrado);
+    expect(nomeParaEnvio(config, nomeDoAnexo(config, nome))).toBe(enviado);
+  });
 
   it('offers CÂMERA for CAMERA and keeps the other sources', () => {
     expect(origensDoPasso(passo({ origens: ['CAMERA', 'PDF'] }))).toEqual(['CÂMERA', 'PDF']);

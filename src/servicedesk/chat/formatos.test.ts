@@ -6,6 +6,7 @@ import {
   limiteDaEntrada,
   normalizarEntrada,
   tecladoDaEntrada,
+  temQuantificadorAninhado,
   validarEntrada,
 } from './formatos';
 import type { ConfigEntrada } from './protocolo';
@@ -99,15 +100,77 @@ describe('validarEntrada', () => {
     ['regex searched anywhere', { regex: '\\d{3}' }, true, 'ab123cd', undefined],
     ['empty server text on a regex', { regex: '^x$', mensagemInvalido: '' }, true, 'y', 'Valor inválido.'],
     ['a pattern that does not compile is skipped', { regex: '([a-' }, true, 'qualquer', undefined],
-    ['a runaway pattern is skipped', { regex: '^(a+)+$' }, true, `${'a'.repeat(40)}!`, undefined],
+    [
+      'a pattern that only the backtracking engine hangs on',
+      { regex: '^(a+)+$' },
+      true,
+      `${'a'.repeat(40)}!`,
+      'Valor inválido.',
+    ],
+    ['words with single spaces', { regex: '^([A-Za-z]+\\s?)+$' }, true, 'Ana Maria', undefined],
+    ['words refuse a digit', { regex: '^([A-Za-z]+\\s?)+$' }, true, 'Ana 1', 'Valor inválido.'],
+    ['a list of numbers', { regex: '^(\\d+,)*\\d+$' }, true, '1,22,333', undefined],
+    ['a list with an empty item', { regex: '^(\\d+,)*\\d+$' }, true, '1,,2', 'Valor inválido.'],
+    ['a long text without a field limit', { regex: '^a+$' }, true, `${'a'.repeat(1500)}b`, 'Valor inválido.'],
+    [
+      'a no-break space is a blank, as in JavaScript',
+      { regex: '^(\\S+)+$' },
+      true,
+      'Ana\u00a0Maria',
+      'Valor inválido.',
+    ],
+    ['money as shown', { regex: '^R\\$\\s(\\d{1,3}\\.?)+,\\d{2}$' }, true, 'R$\u00a01.234,56', undefined],
+    [
+      'money with one cent digit',
+      { regex: '^R\\$\\s(\\d{1,3}\\.?)+,\\d{2}$' },
+      true,
+      'R$\u00a01.234,5',
+      'Valor inválido.',
+    ],
+    ['a blank in a class', { regex: '^([\\s\\d])+$' }, true, '1\u00a02', undefined],
+    ['a back-reference', { regex: '^(\\d)\\1$' }, true, '12', 'Valor inválido.'],
+    ['a back-reference met', { regex: '^(\\d)\\1$' }, true, '77', undefined],
+    ['a look-ahead', { regex: '^(?=.*\\d).{3,}$' }, true, 'abcd', 'Valor inválido.'],
+    ['a look-ahead met', { regex: '^(?=.*\\d).{3,}$' }, true, 'abc4', undefined],
+    ['a look-behind', { regex: '(?<!R)\\$' }, true, 'R$', 'Valor inválido.'],
   ])('%s', (_caso, config, obrigatoria, texto, erro) =>
     expect(validarEntrada(config, obrigatoria, texto)).toBe(erro),
   );
+
+  it('skips a pattern only the backtracking engine takes that could run away, and says so once', () => {
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const config: ConfigEntrada = { regex: '^(\\w+\\s?)+\\1$' };
+    try {
+      expect(validarEntrada(config, true, `${'a'.repeat(40)}!`)).toBeUndefined();
+      expect(validarEntrada(config, true, 'outro valor!')).toBeUndefined();
+      expect(aviso).toHaveBeenCalledTimes(1);
+      expect(aviso.mock.calls[0].join(' ')).toContain(config.regex);
+    } finally {
+      aviso.mockRestore();
+    }
+  });
 
   it('compiles each pattern once', () => {
     expect(compilarPadrao('^z+$')).toBe(compilarPadrao('^z+$'));
     expect(compilarPadrao('(')).toBeNull();
   });
+});
+
+describe('temQuantificadorAninhado', () => {
+  it.each<[string, boolean]>([
+    ['^(a+)+$', true],
+    ['((\\w*))*', true],
+    ['(a|aa){2,}', true],
+    ['(\\d+,)*\\1', true],
+    ['(?:a+)+', true],
+    ['(?:ab)+', false],
+    ['(?<nome>ab)*', false],
+    ['([+*|])+', false],
+    ['\\(a+\\)+', false],
+    ['(a+)?', false],
+    ['(a+){2}', false],
+    ['(a)\\1+', false],
+  ])('%s: %s', (padrao, aninhado) => expect(temQuantificadorAninhado(padrao)).toBe(aninhado));
 });
 
 describe('normalizarEntrada', () => {
@@ -155,5 +218,17 @@ describe('entradaCompleta', () => {
       false,
     ],
     ['empty', { maxLength: 3, enviaAoCompletar: true }, '  ', false],
+    [
+      'complete but refused by a pattern with a repeated group',
+      { mascara: '****', regex: '^(\\d+,?)+$', enviaAoCompletar: true },
+      'ab12',
+      false,
+    ],
+    [
+      'complete and accepted by a pattern with a repeated group',
+      { mascara: '*****', regex: '^(\\d+,?)+$', enviaAoCompletar: true },
+      '12,34',
+      true,
+    ],
   ])('%s', (_caso, config, texto, completa) => expect(entradaCompleta(config, texto)).toBe(completa));
 });

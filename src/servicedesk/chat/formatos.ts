@@ -1,3 +1,5 @@
+import { RE2JS } from 're2js';
+
 import type { ConfigEntrada } from './protocolo';
 
 /*
@@ -87,30 +89,128 @@ export function tecladoDaEntrada(config: ConfigEntrada): Teclado {
   return TECLADO_PADRAO[config.formato ?? ''] ?? 'padrao';
 }
 
-// ---- the server's pattern: outside input, compiled once and only ever run on bounded text ----
+// ---- the server's pattern: outside input, compiled once ----
 
-/** Longest text a server pattern is run on when the field itself has no limit. */
+/** Longest text the built-in engine runs a server pattern on when the field itself has no limit. */
 export const LIMITE_TEXTO_PADRAO = 1000;
-// a quantified group that itself holds a quantifier ("(a+)+", "(\w*)*", "(a|aa){2,}") can take
-// exponential time on a short text that fails to match
-const QUANTIFICADOR_ANINHADO = /\((?:[^()\\]|\\.)*(?:[+*}]|\|)(?:[^()\\]|\\.)*\)\s*(?:[+*]|\{\d+,\d*\})/;
-const padroes = new Map<string, RegExp | null>();
 
-/** The compiled pattern, or null when it does not compile or could run away. */
-export function compilarPadrao(padrao: string): RegExp | null {
-  const guardado = padroes.get(padrao);
-  if (guardado !== undefined) return guardado;
-  let re: RegExp | null = null;
-  if (!QUANTIFICADOR_ANINHADO.test(padrao)) {
-    try {
-      re = new RegExp(padrao);
-    } catch {
-      re = null;
+type Quantificador = 'ilimitado' | 'limitado' | undefined;
+
+function quantificadorEm(padrao: string, i: number): Quantificador {
+  const c = padrao[i];
+  if (c === '*' || c === '+') return 'ilimitado';
+  if (c === '?') return 'limitado';
+  const chaves = c === '{' ? /^\{\d+(,\d*)?\}/.exec(padrao.slice(i)) : null;
+  if (!chaves) return undefined;
+  return chaves[1] === undefined ? 'limitado' : 'ilimitado';
+}
+
+/**
+ * Whether a group repeated without bound holds a quantifier or an alternation ("(a+)+", "((\w*))*",
+ * "(a|aa){2,}"): under a backtracking engine such a pattern can take exponential time on a short
+ * text that fails to match.
+ */
+export function temQuantificadorAninhado(padrao: string): boolean {
+  // one entry per open group: whether it holds a quantifier or an alternation
+  const grupos: boolean[] = [];
+  const marcar = () => {
+    if (grupos.length > 0) grupos[grupos.length - 1] = true;
+  };
+  for (let i = 0; i < padrao.length; i += 1) {
+    const c = padrao[i];
+    if (c === '\\') {
+      i += 1;
+    } else if (c === '[') {
+      for (i += 1; i < padrao.length && padrao[i] !== ']'; i += 1) if (padrao[i] === '\\') i += 1;
+    } else if (c === '(') {
+      grupos.push(false);
+      // "(?:", "(?=", "(?<name>": that mark opens the group, it repeats nothing
+      if (padrao[i + 1] === '?') i += 1;
+    } else if (c === ')') {
+      const cheio = grupos.pop() ?? false;
+      const depois = quantificadorEm(padrao, i + 1);
+      if (cheio && depois === 'ilimitado') return true;
+      if (cheio || depois) marcar();
+    } else if (c === '|' || quantificadorEm(padrao, i)) {
+      marcar();
     }
   }
+  return false;
+}
+
+export interface PadraoCompilado {
+  /** Whether the text holds a match, searched anywhere unless the pattern anchors itself. */
+  test(texto: string): boolean;
+  /** Linear in the text (RE2); otherwise the built-in engine, run only on bounded text. */
+  readonly linear: boolean;
+}
+
+const padroes = new Map<string, PadraoCompilado | null>();
+const avisados = new Set<string>();
+
+function avisarUmaVez(padrao: string): void {
+  if (avisados.has(padrao)) return;
+  if (avisados.size > 200) avisados.clear();
+  avisados.add(padrao);
+  console.warn(`Padrão do servidor ignorado (pode travar o aparelho): ${padrao}`);
+}
+
+// what JavaScript's \s takes (RE2's takes ASCII blanks only): a money value is shown with a no-break space
+const ESPACOS_DO_JS =
+  '\\t\\n\\v\\f\\r \\x{00A0}\\x{1680}\\x{2000}-\\x{200A}\\x{2028}\\x{2029}\\x{202F}\\x{205F}\\x{3000}\\x{FEFF}';
+
+/** The pattern in RE2's syntax, with \s and \S read as JavaScript reads them. */
+function paraRe2(padrao: string): string {
+  const traduzido = RE2JS.translateRegExp(padrao);
+  let saida = '';
+  let emClasse = false;
+  for (let i = 0; i < traduzido.length; i += 1) {
+    const c = traduzido[i];
+    if (c === '\\' && i + 1 < traduzido.length) {
+      i += 1;
+      const e = traduzido[i];
+      if (e === 's') saida += emClasse ? ESPACOS_DO_JS : `[${ESPACOS_DO_JS}]`;
+      else if (e === 'S' && !emClasse) saida += `[^${ESPACOS_DO_JS}]`;
+      else saida += c + e;
+      continue;
+    }
+    if (c === '[') emClasse = true;
+    else if (c === ']') emClasse = false;
+    saida += c;
+  }
+  return saida;
+}
+
+function compilar(padrao: string): PadraoCompilado | null {
+  // the server writes its patterns for JavaScript: one the built-in engine refuses is skipped, as
+  // absent (compiling runs nothing, so this is safe for any pattern)
+  let nativo: RegExp;
+  try {
+    nativo = new RegExp(padrao);
+  } catch {
+    return null;
+  }
+  try {
+    const re2 = RE2JS.compile(paraRe2(padrao));
+    return { test: (texto) => re2.test(texto), linear: true };
+  } catch {
+    // back-references and look-arounds: RE2 has none of them
+  }
+  if (temQuantificadorAninhado(padrao)) {
+    avisarUmaVez(padrao);
+    return null;
+  }
+  return { test: (texto) => nativo.test(texto), linear: false };
+}
+
+/** The compiled pattern, or null when it does not compile or could run away. */
+export function compilarPadrao(padrao: string): PadraoCompilado | null {
+  const guardado = padroes.get(padrao);
+  if (guardado !== undefined) return guardado;
+  const compilado = compilar(padrao);
   if (padroes.size > 50) padroes.clear();
-  padroes.set(padrao, re);
-  return re;
+  padroes.set(padrao, compilado);
+  return compilado;
 }
 
 export function validarEntrada(
@@ -126,7 +226,7 @@ export function validarEntrada(
   if (config.regex) {
     const re = compilarPadrao(config.regex);
     const limite = limiteDaEntrada(config) ?? LIMITE_TEXTO_PADRAO;
-    if (re && t.length <= limite && !re.test(t)) return invalido ?? TEXTO_VALOR_INVALIDO;
+    if (re && (re.linear || t.length <= limite) && !re.test(t)) return invalido ?? TEXTO_VALOR_INVALIDO;
   }
   return undefined;
 }
