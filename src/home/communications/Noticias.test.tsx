@@ -119,6 +119,17 @@ describe('the notice detail', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a reply with data and errors shows the data and stays', async () => {
+    mockServico.buscarNoticiaDetalhe.mockReturnValue(
+      resposta({ data: DETALHE, errors: [{ message: 'aviso do servidor', property: '' }] }),
+    );
+    const nav = abrirDetalhe();
+    expect(await screen.findByText('Campanha')).toBeOnTheScreen();
+    expect(screen.getByText('DECLARAR CIÊNCIA')).toBeOnTheScreen();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
   it.each<[string, boolean, string]>([
     ['a notice that does not ask for it', false, EU],
     ['another person’s view', true, MEMBRO],
