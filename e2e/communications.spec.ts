@@ -393,6 +393,9 @@ test('surveys: the pending list, a notice, answering three questions and the ans
 
   await expect(texto(page, 'PERGUNTA 3')).toBeVisible();
   const data = page.getByLabel('Data de admissão', { exact: true }).filter({ visible: true });
+  // the answer field runs across the screen, not half of it
+  const largura = (await data.boundingBox())?.width ?? 0;
+  expect(largura).toBeGreaterThan((page.viewportSize()?.width ?? 0) * 0.7);
   await data.click();
   await data.pressSequentially('31022024');
   await expect(data).toHaveValue('31/02/2024');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError } from 'axios';
 
 import { CurriculoService } from '@/core/services/CurriculoService';
-import { GetSharedBool, SetShared } from '@/core/SharedStore';
+import { GetSharedBool, GetSharedString, SetShared } from '@/core/SharedStore';
 import { criptografarCpf } from '@/core/text';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
 
@@ -142,6 +142,78 @@ describe('the personal-data form', () => {
     await act(async () => {});
     expect(combobox).not.toHaveBeenCalled();
     expect(screen.queryByText('SALVAR')).toBeNull();
+  });
+
+  describe('a save reply', () => {
+    const REGISTRO = {
+      id: 2,
+      cpf: ANA,
+      nomeCompleto: 'ANA PAULA FERREIRA',
+      celular: '11987654321',
+      telefone: '',
+      dataNascimento: '10/05/1990',
+      email: 'ana@zun.com.br',
+      naturalidade: '35',
+      naturalidadeExtenso: 'SÃO PAULO',
+      nacionalidade: '10',
+      nacionalidadeExtenso: 'BRASILEIRA',
+      municipio: '3550308',
+      municipioExtenso: 'SÃO PAULO',
+    };
+    const salvarPessoais = jest.mocked(CurriculoService.salvarDadosPessoais);
+    const FALHA =
+      'NÃO FOI POSSÍVEL CONCLUIR A OPERAÇÃO COM SUCESSO.\n\nPOR FAVOR, TENTE NOVAMENTE EM ALGUNS INSTANTES.';
+
+    async function salvarCom(reply: unknown) {
+      buscarPessoais.mockReturnValue(ok(REGISTRO));
+      salvarPessoais.mockReturnValue(ok(reply));
+      SetShared('nome', 'ANTES');
+      const nav = navegacaoFalsa();
+      renderTela(
+        <CurriculoDadosPessoias navigation={nav as never} route={{ params: { id: 1, cpf: ANA } } as never} />,
+      );
+      fireEvent.changeText(await screen.findByDisplayValue('ANA PAULA FERREIRA'), 'ANA PAULA SOUZA');
+      // a second tap while the save runs sends nothing more
+      fireEvent.press(screen.getByText('SALVAR'));
+      fireEvent.press(screen.getByText('SALVAR'));
+      return nav;
+    }
+
+    it.each<[string, unknown, string]>([
+      ['false', false, FALHA],
+      ['0', 0, FALHA],
+      ['an empty list', [], FALHA],
+      [
+        'an envelope with a message',
+        { data: null, errors: [{ message: 'CPF bloqueado.' }] },
+        'CPF BLOQUEADO.',
+      ],
+      ['an envelope whose error has no message', { data: true, errors: [{ code: 1 }] }, FALHA],
+    ])('%s is a failure: its text, the input kept, nothing stored', async (_caso, reply, texto) => {
+      const nav = await salvarCom(reply);
+      expect(await screen.findByText(texto)).toBeTruthy();
+      expect(salvarPessoais).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('SUCESSO')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(screen.getByDisplayValue('ANA PAULA SOUZA')).toBeTruthy();
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(GetSharedString('nome')).toBe('ANTES');
+      expect(GetSharedBool('buscarItensStatus')).toBe(false);
+    });
+
+    it.each<[string, unknown]>([
+      ['true', true],
+      ['a record', { id: 2 }],
+      ['a text', 'OK'],
+      ['an envelope without errors', { data: { id: 2 }, errors: [] }],
+    ])('%s is saved: "Sucesso", the contact keys, then back', async (_caso, reply) => {
+      const nav = await salvarCom(reply);
+      expect(await screen.findByText('SUCESSO')).toBeTruthy();
+      expect(salvarPessoais).toHaveBeenCalledTimes(1);
+      expect(GetSharedString('nome')).toBe('ANA PAULA SOUZA');
+      fireEvent.press(screen.getByText('OK'));
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('a CPF that is not valid is refused on SALVAR', async () => {

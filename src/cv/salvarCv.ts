@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 
-import { envelopeValor } from '@/core/envelopes';
+import { type Envelope, envelopeValor, errosDaResposta } from '@/core/envelopes';
+import { isRecord } from '@/core/guards';
 import type { LoadOptions, LoadResult } from '@/core/load';
 import { SetShared } from '@/core/SharedStore';
 import { avisar } from '@/ui/aviso';
 import { Dialog } from '@/ui/Dialog';
 
-import { TEXTO_OPERACAO, TEXTO_SALVOS } from './curriculoLogica';
+import { TEXTO_OPERACAO, TEXTO_SALVOS, TEXTO_SEM_DADOS } from './curriculoLogica';
 
 type Pedido = () => Promise<{ status: number; data: unknown }>;
 type Load = <T>(request: Pedido, options: LoadOptions<T>) => Promise<LoadResult<T>>;
@@ -38,12 +39,37 @@ export function avisarSalvo(voltar: () => void, marcar: 'antes' | 'aoFechar' = '
   );
 }
 
-/** A save, one at a time; given `voltar`, closing the dialog of an empty reply leaves the screen. */
+/**
+ * Whether a save reply says saved. The server answers a refusal it did not raise as an error status
+ * with a falsy value, an empty list or an envelope holding errors; anything else is a saved record.
+ */
+export function salvou(body: unknown): boolean {
+  if (body === false || body === 0 || body === '' || body === null || body === undefined) return false;
+  if (Array.isArray(body)) return body.length > 0;
+  return !(isRecord(body) && Array.isArray(body.errors) && body.errors.length > 0);
+}
+
+// a reply that is there but not a save: the form stays with what was typed
+const envelopeSalvarCv: Envelope<unknown> = {
+  errors: errosDaResposta,
+  data: envelopeValor().data,
+  isEmpty: (body) => !salvou(body),
+};
+
+/**
+ * A save, one at a time; given `voltar`, closing the dialog of an empty reply leaves the screen. A
+ * refused save shows the server's first message, or the section's own failure text, and keeps the form.
+ */
 export function opcoesSalvar<T>(texts: LoadOptions<T>['texts'], voltar?: () => void): LoadOptions<T> {
+  const falha = typeof texts?.noBody === 'string' ? texts.noBody : TEXTO_SEM_DADOS;
   return {
-    envelope: envelopeValor<T>(),
+    envelope: envelopeSalvarCv as Envelope<T>,
     exclusive: true,
-    texts,
+    texts: {
+      empty: falha,
+      errors: (o) => (o.kind === 'errors' && o.message) || falha,
+      ...texts,
+    },
     onClose: (o) => {
       if (o.kind === 'noBody') voltar?.();
     },

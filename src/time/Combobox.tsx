@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type Context, type ReactNode, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
@@ -15,6 +15,22 @@ export type ComboboxProps = {
   /** names the field for screen readers and tests */
   accessibilityLabel?: string;
 };
+
+// the phone's list reads the scroll view around it (the browser's does not): without one, it
+// warns that a list inside the page's scroll view cannot window its rows
+const ContextoRolagem = (ScrollView as unknown as { Context?: Context<unknown> }).Context;
+
+/**
+ * The open list scrolls on its own, at most 300 high, so its window is that box and not the page
+ * around it: the list is told it stands in no scroll view.
+ */
+function ListaPropria({ children }: { children: ReactNode }) {
+  return ContextoRolagem ? (
+    <ContextoRolagem.Provider value={null}>{children}</ContextoRolagem.Provider>
+  ) : (
+    children
+  );
+}
 
 /** A drop-down field: "SELECIONE" until a choice, a list at most 300 high when open. */
 export function Combobox({
@@ -47,22 +63,28 @@ export function Combobox({
       {aberto ? (
         // drawn in the page's flow below the field, so it needs no overlay in either build
         <View style={styles.menu}>
-          <ScrollView style={styles.lista} nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {options.map((o) => (
-              <Pressable
-                key={o.value}
-                accessibilityRole="menuitem"
-                style={styles.item}
-                onPress={() => {
-                  setAberto(false);
-                  onBeforeValueChange?.(o.value);
-                  onValueChange(o.value);
-                }}
-              >
-                <Text style={styles.texto}>{o.label}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <ListaPropria>
+            <FlatList
+              data={options}
+              keyExtractor={(o) => o.value}
+              style={styles.lista}
+              nestedScrollEnabled
+              keyboardShouldPersistTaps="handled"
+              renderItem={({ item: o }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  style={styles.item}
+                  onPress={() => {
+                    setAberto(false);
+                    onBeforeValueChange?.(o.value);
+                    onValueChange(o.value);
+                  }}
+                >
+                  <Text style={styles.texto}>{o.label}</Text>
+                </Pressable>
+              )}
+            />
+          </ListaPropria>
         </View>
       ) : null}
     </View>

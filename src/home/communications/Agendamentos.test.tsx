@@ -116,12 +116,24 @@ describe('the appointment detail', () => {
     ['without anexos', { data: { ...DETALHE, anexos: undefined }, errors: [] }],
     ['without data', { data: null, errors: [] }],
     ['without a body', ''],
+    ['with errors and no data', { data: null, errors: [{ message: 'x', property: '' }] }],
   ])('a reply %s leaves', async (_caso, body) => {
     agendamentos.buscarAgendamento.mockReturnValue(resposta(body));
     const nav = abrirDetalhe();
     await dialogo(FALHA_AGENDAMENTO);
     await tocarDialogo('OK');
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply with data and errors shows the data and stays', async () => {
+    agendamentos.buscarAgendamento.mockReturnValue(
+      resposta({ data: DETALHE, errors: [{ message: 'aviso do servidor', property: '' }] }),
+    );
+    const nav = abrirDetalhe();
+    expect(await screen.findByText('Exame periódico')).toBeOnTheScreen();
+    expect(screen.getByText('DECLARAR CIÊNCIA')).toBeOnTheScreen();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 
   it('"OK" only at the top level of the acknowledgement reply is an error', async () => {

@@ -120,7 +120,7 @@ describe('rating the app', () => {
     ['COMENTARIO', 'COMENTARIO', T.comentario],
     ['ERRO', 'ERRO', T.erro],
     ['an unknown text', 'TALVEZ', T.operacao],
-    ['an empty body', '', T.operacao],
+    ['null', null, T.operacao],
   ])('a reply of %s is told and the form stays', async (_caso, body, texto) => {
     servico.enviarAvaliacao.mockReturnValue(resposta(body));
     const nav = await abrir();
@@ -130,6 +130,20 @@ describe('rating the app', () => {
     await dialogo(texto);
     await tocarDialogo('OK');
     expect(screen.getByTestId('estrelas-4')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Comentário').props.value).toBe('ok');
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('an empty reply to the send shows nothing and the form stays', async () => {
+    servico.enviarAvaliacao.mockReturnValue(resposta(''));
+    const nav = await abrir();
+    estrelas(4);
+    comentar('ok');
+    fireEvent.press(screen.getByText('ENVIAR'));
+    await waitFor(() => expect(servico.enviarAvaliacao).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText(/enviando/i)).toBeNull());
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText(T.operacao.toUpperCase())).toBeNull();
     expect(screen.getByLabelText('Comentário').props.value).toBe('ok');
     expect(nav.goBack).not.toHaveBeenCalled();
   });

@@ -73,7 +73,9 @@ export function AvaliacaoApp({ navigation }: Props) {
   const EnviarAvaliacao = async () => {
     const resultado = await load(
       async () =>
-        AvaliacaoService.enviarAvaliacao({ dificuldade, nota, imei: await push.idUnico(), cpf: '' }),
+        AvaliacaoService.enviarAvaliacao({ dificuldade, nota, imei: await push.idUnico(), cpf: '' }).then(
+          (r) => (r.data === null ? { ...r, data: RESPOSTA_NULA } : r),
+        ),
       {
         envelope: envelopeValor(),
         loading: { message: 'Enviando...' },
@@ -82,7 +84,9 @@ export function AvaliacaoApp({ navigation }: Props) {
       },
     );
     if (resultado.kind !== 'data' && resultado.kind !== 'noBody') return;
-    const fim = lerRetornoAvaliacao(resultado.kind === 'data' ? resultado.data : undefined, nota);
+    const corpo = resultado.kind === 'data' ? resultado.data : undefined;
+    const fim = lerRetornoAvaliacao(corpo === RESPOSTA_NULA ? null : corpo, nota);
+    if (fim.tipo === 'nada') return;
     if (fim.tipo === 'aviso') {
       avisar(fim.texto, undefined, fim.titulo);
       return;

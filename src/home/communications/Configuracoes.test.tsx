@@ -159,6 +159,20 @@ describe('saving a switch', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
   });
 
+  it('a switch moved while a save runs is not sent and shows what is being saved', async () => {
+    let responder: (r: Awaited<ReturnType<typeof resposta>>) => void = () => undefined;
+    servico.salvar.mockReturnValue(new Promise((resolve) => (responder = resolve)));
+    abrir();
+    await mover(false);
+    await act(async () => fireEvent(interruptor(), 'valueChange', true));
+    expect(interruptor().props.value).toBe(false);
+    await act(async () => responder(await resposta({ data: true, errors: [] })));
+    await waitFor(() => expect(screen.queryByText('CARREGANDO...')).toBeNull());
+    expect(servico.salvar).toHaveBeenCalledTimes(1);
+    expect(servico.salvar).toHaveBeenCalledWith({ id: 11, valor: false });
+    expect(interruptor().props.value).toBe(false);
+  });
+
   it.each<[string, () => ReturnType<typeof resposta>, string, number]>([
     [
       'errors',

@@ -194,7 +194,12 @@ export function Configuracoes({ navigation }: Props) {
         exclusive: true,
       },
     );
-    if (resultado.kind === 'stale' || resultado.kind === 'busy') return;
+    if (resultado.kind === 'stale') return;
+    // refused while another request runs: nothing was sent, so the switch shows the list as it was
+    if (resultado.kind === 'busy') {
+      mostrarGrupos(guardados);
+      return;
+    }
     if (resultado.kind === 'transport' || resultado.kind === 'server') {
       mostrarGrupos(guardados);
       return;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { envelopeRespostaApi } from '@/core/envelopes';
 import { texto } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import { CpfExibido, GetSharedString } from '@/core/SharedStore';
@@ -21,7 +20,7 @@ import {
   mostraCienciaAgendamento,
   preencherEndereco,
 } from './comunicacoes';
-import { declararCiencia, falhaDoDetalhe } from './detalheComunicado';
+import { declararCiencia, envelopeDetalhe, falhaDoDetalhe } from './detalheComunicado';
 import { SecaoDetalhe, TextoDetalhe } from './SecaoDetalhe';
 
 export const FALHA_AGENDAMENTO =
@@ -45,7 +44,7 @@ export function MeuAgendamentoDetalhe({ navigation, route }: Props) {
   const buscarAgendamento = useCallback(
     () =>
       load(() => AgendamentosService.buscarAgendamento({ cpf: CpfExibido(), id }), {
-        envelope: envelopeRespostaApi(ehDetalheAgendamento),
+        envelope: envelopeDetalhe(ehDetalheAgendamento),
         texts: falhaDoDetalhe(FALHA_AGENDAMENTO),
         onClose: () => navigation.goBack(),
       }).then((resultado) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { dadosDaResposta, type Envelope, envelopeLista } from '@/core/envelopes';
 import { isRecord, texto } from '@/core/guards';
@@ -59,11 +59,13 @@ export function MeusAgendamentos({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView contentContainerStyle={styles.lista}>
-        {lista.map((item, indice) => (
+      <FlatList
+        data={lista}
+        // keyed by position, as the list arrives
+        keyExtractor={(_item, indice) => String(indice)}
+        contentContainerStyle={styles.lista}
+        renderItem={({ item }) => (
           <ItensHorizontal
-            // keyed by position, as the list arrives
-            key={indice}
             title={texto(item.descricao_tipo_noticia)}
             iconVisible={false}
             data={linhasAgendamento(item)}
@@ -75,8 +77,8 @@ export function MeusAgendamentos({ navigation, route }: Props) {
               })
             }
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </ViewScreenRadius>
   );
 }

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SetShared } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
@@ -83,6 +84,22 @@ describe('the survey notice', () => {
     abrirDetalhe();
     expect(await screen.findByText('PESQUISA RESPONDIDA')).toBeOnTheScreen();
     expect(screen.queryByText('RESPONDER À PESQUISA')).toBeNull();
+  });
+
+  it('reloads on focus only: a return to the foreground leaves it as it is', async () => {
+    const ouvintes: ((estado: AppStateStatus) => void)[] = [];
+    const espiao = jest.spyOn(AppState, 'addEventListener').mockImplementation((_tipo, ouvinte) => {
+      ouvintes.push(ouvinte as (estado: AppStateStatus) => void);
+      return { remove: jest.fn() } as never;
+    });
+    noticias.buscarNoticiaDetalhe.mockReturnValue(resposta({ data: DETALHE, errors: [] }));
+    abrirDetalhe();
+    await screen.findByText('RESPONDER À PESQUISA');
+    expect(noticias.buscarNoticiaDetalhe).toHaveBeenCalledTimes(1);
+    await act(async () => ouvintes.forEach((ouvir) => ouvir('active')));
+    expect(screen.queryByText(/carregando/i)).toBeNull();
+    expect(noticias.buscarNoticiaDetalhe).toHaveBeenCalledTimes(1);
+    espiao.mockRestore();
   });
 
   it('a notice without a survey part shows neither button', async () => {

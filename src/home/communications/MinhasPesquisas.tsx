@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { envelopeValor } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
@@ -52,18 +52,21 @@ export function MinhasPesquisas({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView contentContainerStyle={styles.conteudo}>
-        <Text style={styles.cabecalho}>
-          {(concluidas
-            ? 'CONFIRA SUAS PESQUISAS CONCLUÍDAS'
-            : 'RESPONDA SUAS PESQUISAS PENDENTES'
-          ).toUpperCase()}
-        </Text>
-        {(lista ?? []).map((item, indice) => (
-          // keyed by position, as the list arrives
-          <NoticiasItem key={indice} index={indice} data={item} />
-        ))}
-      </ScrollView>
+      <FlatList
+        data={lista ?? []}
+        // keyed by position, as the list arrives
+        keyExtractor={(_item, indice) => String(indice)}
+        contentContainerStyle={styles.conteudo}
+        ListHeaderComponent={
+          <Text style={styles.cabecalho}>
+            {(concluidas
+              ? 'CONFIRA SUAS PESQUISAS CONCLUÍDAS'
+              : 'RESPONDA SUAS PESQUISAS PENDENTES'
+            ).toUpperCase()}
+          </Text>
+        }
+        renderItem={({ item, index }) => <NoticiasItem index={index} data={item} />}
+      />
     </ViewScreenRadius>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 
-import { envelopeRespostaApi } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
 import { CpfExibido, UsuarioVisao } from '@/core/SharedStore';
 import type { AnexoNoticia } from '@/home/ItensAnexo';
@@ -15,7 +14,7 @@ import {
   ehDetalheNoticia,
   mostraCienciaNoticia,
 } from './comunicacoes';
-import { declararCiencia, falhaDoDetalhe } from './detalheComunicado';
+import { declararCiencia, envelopeDetalhe, falhaDoDetalhe } from './detalheComunicado';
 import { PaginaNoticia, SecaoDetalhe } from './SecaoDetalhe';
 
 export const FALHA_NOTICIA =
@@ -39,7 +38,7 @@ export function NoticiaDetalhe({ navigation, route }: Props) {
   const buscarNoticia = useCallback(
     () =>
       load(() => NoticiasService.buscarNoticiaDetalhe({ cpf, id }), {
-        envelope: envelopeRespostaApi(ehDetalheNoticia),
+        envelope: envelopeDetalhe(ehDetalheNoticia),
         texts: falhaDoDetalhe(FALHA_NOTICIA),
         onClose: () => navigation.goBack(),
       }).then((resultado) => {

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { SetShared } from '@/core/SharedStore';
 import { NoticiasService } from '@/home/NoticiasService';
@@ -75,6 +76,51 @@ describe('the news list', () => {
     });
   });
 
+  it('places rows by their measured height, so the rows ahead of the view are ready', async () => {
+    const ALTURA = 220;
+    const itens = Array.from({ length: 200 }, (_v, i) => ({ ...ITEM, id: i, titulo: `N ${i}` }));
+    mockServico.listarNoticias.mockReturnValue(resposta(itens));
+    abrirTela(Noticias, 'Noticias', undefined);
+    await screen.findByTestId('noticia-0');
+    const rolagem = screen.UNSAFE_getByType(FlatList).findByType(ScrollView);
+    const janela = { width: 400, height: 900 };
+    // the page and every drawn card report their layout, as the phone does after drawing them,
+    // until the row the list should have ready is there
+    const medirAte = (linha: number) =>
+      waitFor(
+        async () => {
+          const cartoes = screen.queryAllByTestId(/^noticia-\d+$/);
+          await act(async () => {
+            fireEvent(rolagem, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...janela } } });
+            fireEvent(rolagem, 'contentSizeChange', janela.width, cartoes.length * ALTURA);
+            for (const cartao of cartoes) {
+              let celula = cartao.parent;
+              while (celula && !celula.props.onLayout) celula = celula.parent;
+              const i = Number(String(cartao.props.testID).replace('noticia-', ''));
+              celula?.props.onLayout({
+                nativeEvent: { layout: { x: 0, y: i * ALTURA, width: 400, height: ALTURA } },
+              });
+            }
+          });
+          expect(screen.getByTestId(`noticia-${linha}`)).toBeOnTheScreen();
+        },
+        { timeout: 4000 },
+      );
+    await medirAte(40);
+    await act(async () => {
+      fireEvent.scroll(rolagem, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 30 * ALTURA },
+          contentSize: { width: 400, height: itens.length * ALTURA },
+          layoutMeasurement: janela,
+        },
+      });
+    });
+    await medirAte(70);
+    expect(screen.getByTestId('noticia-30')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noticia-199')).toBeNull();
+  });
+
   it('draws one card per notice', async () => {
     mockServico.listarNoticias.mockReturnValue(resposta([ITEM, { ...ITEM, id: 5, titulo: 'Festa' }]));
     abrirTela(Noticias, 'Noticias', undefined);
@@ -117,6 +163,17 @@ describe('the notice detail', () => {
     );
     await tocarDialogo('OK');
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply with data and errors shows the data and stays', async () => {
+    mockServico.buscarNoticiaDetalhe.mockReturnValue(
+      resposta({ data: DETALHE, errors: [{ message: 'aviso do servidor', property: '' }] }),
+    );
+    const nav = abrirDetalhe();
+    expect(await screen.findByText('Campanha')).toBeOnTheScreen();
+    expect(screen.getByText('DECLARAR CIÊNCIA')).toBeOnTheScreen();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(nav.goBack).not.toHaveBeenCalled();
   });
 
   it.each<[string, boolean, string]>([

@@ -14,8 +14,6 @@ import { modoPendente } from './comunicacoes';
 import { useAoRetomar } from './useAoRetomar';
 
 export const SEM_NOTICIAS = 'Você não possui notícias.';
-// rows are placed without measuring them
-export const ALTURA_LINHA_NOTICIA = 170;
 
 type Props = RootStackScreenProps<'Noticias'>;
 
@@ -54,12 +52,9 @@ export function Noticias({ navigation, route }: Props) {
       <FlatList
         data={lista}
         keyExtractor={(item) => String(item.id)}
+        // no fixed row height: a card's height follows its picture and title, so the list measures
+        // each row and estimates the rest from those it has measured
         renderItem={({ item, index }) => <NoticiasItem index={index} data={item} />}
-        getItemLayout={(_data, index) => ({
-          length: ALTURA_LINHA_NOTICIA,
-          offset: ALTURA_LINHA_NOTICIA * index,
-          index,
-        })}
         contentContainerStyle={styles.lista}
       />
     </ViewScreenRadius>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { envelopeLista } from '@/core/envelopes';
 import { isRecord, numero, texto } from '@/core/guards';
@@ -37,10 +37,13 @@ export function Notificacoes({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <ScrollView contentContainerStyle={styles.lista}>
-        {(lista ?? []).map((item, indice) => (
-          // keyed by position, as the list arrives
-          <View key={indice} style={styles.espaco}>
+      <FlatList
+        data={lista ?? []}
+        // keyed by position, as the list arrives
+        keyExtractor={(_item, indice) => String(indice)}
+        contentContainerStyle={styles.lista}
+        renderItem={({ item }) => (
+          <View style={styles.espaco}>
             <CardNotificacao
               title={texto(item.titulo)}
               dataHora={`${texto(item.data_envio)}\n${texto(item.hora_envio)}`}
@@ -60,8 +63,8 @@ export function Notificacoes({ navigation, route }: Props) {
               }
             />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </ViewScreenRadius>
   );
 }

@@ -14,7 +14,7 @@ import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 import { anexosDe, dataDoServidor, ehDetalheNoticia, SEM_DADOS } from './comunicacoes';
 import { botaoDaPesquisa, type PesquisaDaNoticia, pesquisaDaNoticia } from './pesquisasLogica';
 import { PaginaNoticia, SecaoDetalhe } from './SecaoDetalhe';
-import { useAoRetomar } from './useAoRetomar';
+import { useAoFocar } from './useAoRetomar';
 
 export const FALHA_PESQUISA =
   'Não foi possível carregar a notícia selecionada. Por favor, verifique a sua conexão e tente novamente!';
@@ -71,7 +71,7 @@ export function PesquisaDetalhe({ navigation, route }: Props) {
     setMostrarAnexos(lista.length > 0);
   }, [load, id, navigation]);
 
-  useAoRetomar(() => void buscar());
+  useAoFocar(() => void buscar());
 
   return (
     <ViewScreenRadius>

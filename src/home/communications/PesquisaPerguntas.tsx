@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Mask } from 'react-native-mask-input';
 import { RadioButton } from 'react-native-paper';
 
@@ -53,7 +53,11 @@ export function PesquisaPerguntaCheck({ data, listOpcoes, index, setListOpcoes }
   );
 }
 
-/** The typed answer of a text (3) or date (5) question. */
+/**
+ * The typed answer of a text (3) or date (5) question. It is stored as it is typed: a button tapped
+ * with the keyboard still up (no end of editing on Android) finds it there, and only the buttons
+ * move between questions.
+ */
 export function PesquisaPerguntaTexto({
   data,
   listOpcoes,
@@ -61,49 +65,23 @@ export function PesquisaPerguntaTexto({
   setListOpcoes,
   limiteCaracteresResposta,
   tipoPergunta,
-  onProxPergunta,
-}: PropsLista & { limiteCaracteresResposta?: number; tipoPergunta: number; onProxPergunta: () => void }) {
+}: PropsLista & { limiteCaracteresResposta?: number; tipoPergunta: number }) {
   const data5 = tipoPergunta === 5;
   const [texto, setTexto] = useState(typeof data.resposta === 'string' ? data.resposta : '');
-  const pendente = useRef(typeof data.resposta === 'string' ? data.resposta : '');
-  const campo = useRef<TextInput>(null);
-
-  useEffect(() => {
-    // a hidden keyboard ends the editing, which stores the answer and moves on
-    const assinatura = Keyboard.addListener('keyboardDidHide', () => campo.current?.blur());
-    return () => assinatura.remove();
-  }, []);
-
-  // a submit blurs the field right after: that blur must not move on a second time
-  const enviado = useRef(false);
-  const SetValueList = () => {
-    setListOpcoes(comResposta(listOpcoes, index, pendente.current));
-    onProxPergunta();
-  };
 
   return (
-    <View style={styles.linha}>
+    <View style={styles.linhaTexto}>
       <InputText
         mask={data5 ? MASCARA_DATA : undefined}
-        aoPerderFoco={() => {
-          if (enviado.current) setListOpcoes(comResposta(listOpcoes, index, pendente.current));
-          else SetValueList();
-          enviado.current = false;
-        }}
         placeholder={data5 ? 'Ex. dd/MM/yyyy' : 'Digite sua resposta'}
         textInputProps={{
-          ref: campo,
           value: texto,
           maxLength: limiteCaracteresResposta,
           keyboardType: data5 ? 'number-pad' : 'default',
           accessibilityLabel: data.descricao || (data5 ? 'Data' : 'Resposta'),
           onChangeText: (novo) => {
             setTexto(novo);
-            pendente.current = novo.trim();
-          },
-          onSubmitEditing: () => {
-            enviado.current = true;
-            SetValueList();
+            setListOpcoes(comResposta(listOpcoes, index, novo.trim()));
           },
           submitBehavior: 'blurAndSubmit',
         }}
@@ -122,6 +100,8 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   linha: { flexDirection: 'row', alignItems: 'center', backgroundColor: Cores.WHITE_SCREEN, marginTop: 5 },
+  // a column, so that the field stretches across the width
+  linhaTexto: { backgroundColor: Cores.WHITE_SCREEN, marginTop: 5 },
   rotuloCheck: {
     flex: 1,
     marginLeft: 8,

@@ -139,12 +139,14 @@ describe('the answering screen', () => {
     expect(campo().props.value).toBe('outra');
   });
 
-  it('the keyboard’s submit stores the answer and moves on; on an empty required text it warns', async () => {
+  it('the keyboard’s submit or a blur moves nothing: only the buttons move', async () => {
     await abrir({ ...TRES, perguntas: [TRES.perguntas[2], TRES.perguntas[0]] });
-    fireEvent(campo(), 'submitEditing');
-    expect(showToast).toHaveBeenLastCalledWith(T.proxima);
     fireEvent.changeText(campo(), 'resposta');
     fireEvent(campo(), 'submitEditing');
+    fireEvent(campo(), 'blur');
+    expect(screen.getByText('PERGUNTA 1')).toBeOnTheScreen();
+    expect(showToast).not.toHaveBeenCalled();
+    tocar('CONTINUAR');
     expect(screen.getByText('PERGUNTA 2')).toBeOnTheScreen();
   });
 
@@ -237,10 +239,58 @@ describe('the answering screen', () => {
     const campoData = screen.getByLabelText('Data');
     fireEvent.changeText(campoData, '31022024');
     await waitFor(() => expect(screen.getByLabelText('Data').props.value).toBe('31/02/2024'));
-    fireEvent(screen.getByLabelText('Data'), 'blur');
+    tocar('CONTINUAR');
     expect(showToast).toHaveBeenLastCalledWith(T.proxima);
     fireEvent.changeText(screen.getByLabelText('Data'), '29/02/2024');
-    fireEvent(screen.getByLabelText('Data'), 'blur');
+    tocar('CONTINUAR');
     expect(screen.getByText('PERGUNTA 2')).toBeOnTheScreen();
+  });
+});
+
+describe.each<[string, boolean]>([
+  ['without a blur (a phone keeps the keyboard up)', false],
+  ['after a blur (the browser blurs the field first)', true],
+])('a button tapped on a typed answer %s', (_caso, comBlur) => {
+  // the field as it is at the tap, then the tap itself
+  const tocarComCampo = (rotulo: string, botaoTexto: string) => {
+    if (comBlur) fireEvent(screen.getByLabelText(rotulo), 'blur');
+    fireEvent(screen.getByText(botaoTexto), 'pressIn');
+    tocar(botaoTexto);
+  };
+  const opcional = { ...TRES.perguntas[0], id: 9, respostaObrigatoria: false };
+  const dataObrigatoria = {
+    id: 5,
+    descricao: 'Data?',
+    idTipoPergunta: 5,
+    respostaObrigatoria: true,
+    opcoes: [op(51, 'Data')],
+  };
+
+  it.each<[string, unknown, string, string]>([
+    ['a required text', TRES.perguntas[2], 'Texto', '  sim  '],
+    ['a required date', dataObrigatoria, 'Data', '29022024'],
+  ])('%s is taken and the screen moves exactly one question', async (_tipo, pergunta, rotulo, digitado) => {
+    await abrir({ ...TRES, perguntas: [pergunta, opcional, TRES.perguntas[0]] });
+    fireEvent.changeText(screen.getByLabelText(rotulo), digitado);
+    tocarComCampo(rotulo, 'CONTINUAR');
+    expect(screen.getByText('PERGUNTA 2')).toBeOnTheScreen();
+    expect(showToast).not.toHaveBeenCalled();
+    tocar('VOLTAR');
+    expect(screen.getByLabelText(rotulo).props.value).toBe(rotulo === 'Data' ? '29/02/2024' : 'sim');
+  });
+
+  it('FINALIZAR sends the optional text as typed, once for two taps', async () => {
+    const pergunta = { ...TRES.perguntas[2], respostaObrigatoria: false, opcoes: [op(31, 'Texto', 'antes')] };
+    servico.finalizarNoticiaPesquisa.mockReturnValue(resposta({ data: { sucesso: true }, errors: [] }));
+    await abrir({ ...TRES, perguntas: [pergunta] });
+    fireEvent.changeText(campo(), 'depois');
+    tocarComCampo('Texto', 'FINALIZAR');
+    tocar('FINALIZAR');
+    await dialogo(T.sucesso);
+    expect(servico.finalizarNoticiaPesquisa).toHaveBeenCalledTimes(1);
+    const corpo = servico.finalizarNoticiaPesquisa.mock.calls[0][0] as {
+      pesquisa: { perguntas: { opcoes: { resposta: unknown }[] }[] };
+    };
+    expect(corpo.pesquisa.perguntas[0].opcoes).toEqual([{ descricao: 'Texto', id: 31, resposta: 'depois' }]);
   });
 });

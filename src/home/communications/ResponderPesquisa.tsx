@@ -68,8 +68,6 @@ export function ResponderPesquisa({ navigation, route }: Props) {
   const [estado, setEstadoTela] = useState<Estado>({ picks: [] });
   // read by handlers that run right after a widget wrote its answer, before the next render
   const atual = useRef<Estado>({ picks: [] });
-  // a button pressed while a field is being edited: the field's end of editing must not move on too
-  const toqueEmBotao = useRef(false);
 
   const mudar = useCallback((novo: (anterior: Estado) => Estado) => {
     atual.current = novo(atual.current);
@@ -144,10 +142,6 @@ export function ResponderPesquisa({ navigation, route }: Props) {
     );
   };
 
-  const aoFimDaEdicao = () => {
-    if (!toqueEmBotao.current) ProximaPergunta();
-  };
-
   const voltar = () => mudar((e) => (e.indice ? { ...e, indice: e.indice - 1 } : e));
 
   const FinalizarPesquisa = async () => {
@@ -168,21 +162,6 @@ export function ResponderPesquisa({ navigation, route }: Props) {
     if (resultado.data.sucesso === true) avisar(TEXTOS_PESQUISA.sucesso, sair);
     else avisar(TEXTOS_PESQUISA.naoFinalizada);
   };
-
-  // the button's own action alone runs, after whatever the field stored when it lost the focus
-  const aoPressionar = () => {
-    toqueEmBotao.current = true;
-  };
-  const aoSoltar = () => {
-    setTimeout(() => {
-      toqueEmBotao.current = false;
-    }, 0);
-  };
-  const executar = (acao: () => void) => {
-    toqueEmBotao.current = false;
-    acao();
-  };
-  const aoTocar = { onPressIn: aoPressionar, onPressOut: aoSoltar };
 
   if (!questionario || indice === undefined || !pergunta) return <ViewScreenRadius />;
 
@@ -232,7 +211,6 @@ export function ResponderPesquisa({ navigation, route }: Props) {
                   {...campo}
                   limiteCaracteresResposta={tipo === 5 ? 10 : pergunta.limiteCaracteresResposta}
                   tipoPergunta={tipo}
-                  onProxPergunta={aoFimDaEdicao}
                 />
               );
             })
@@ -243,20 +221,20 @@ export function ResponderPesquisa({ navigation, route }: Props) {
           <ButtonWhiteBorderBlue
             title="VOLTAR"
             styleButton={styles.botao}
-            touchableOpacityProps={{ ...aoTocar, onPress: () => executar(voltar) }}
+            touchableOpacityProps={{ onPress: voltar }}
           />
         ) : null}
         {ultima ? (
           <ButtonBlue
             title="FINALIZAR"
             styleButton={styles.botao}
-            touchableOpacityProps={{ ...aoTocar, onPress: () => executar(() => void FinalizarPesquisa()) }}
+            touchableOpacityProps={{ onPress: () => void FinalizarPesquisa() }}
           />
         ) : (
           <ButtonBlue
             title="CONTINUAR"
             styleButton={styles.botao}
-            touchableOpacityProps={{ ...aoTocar, onPress: () => executar(ProximaPergunta) }}
+            touchableOpacityProps={{ onPress: ProximaPergunta }}
           />
         )}
       </View>

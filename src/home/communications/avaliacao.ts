@@ -37,13 +37,18 @@ export function notaAnterior(body: unknown): { nota: number; dificuldade: string
 }
 
 export type FimAvaliacao =
-  { tipo: 'loja' } | { tipo: 'obrigado' } | { tipo: 'aviso'; titulo: string; texto: string };
+  | { tipo: 'loja' }
+  | { tipo: 'obrigado' }
+  | { tipo: 'nada' }
+  | { tipo: 'aviso'; titulo: string; texto: string };
 
 /**
- * The send reply. Anything but the three known answers says the rating was not taken, so the
- * person is told instead of being left without a word.
+ * The send reply. A JSON null says the server had no answer; an empty body says nothing, and
+ * nothing is shown. Any other unknown answer says the rating was not taken, so the person is told
+ * instead of being left without a word.
  */
 export function lerRetornoAvaliacao(body: unknown, nota: number): FimAvaliacao {
+  if (body === undefined || (typeof body === 'string' && body.trim() === '')) return { tipo: 'nada' };
   const resposta = typeof body === 'string' ? body.trim().replace(/^"|"$/g, '') : undefined;
   if (resposta === 'OK') return nota >= 4 ? { tipo: 'loja' } : { tipo: 'obrigado' };
   if (resposta === 'ERRO') return { tipo: 'aviso', titulo: 'ATENÇÃO', texto: TEXTOS_AVALIACAO.erro };

@@ -1,4 +1,4 @@
-import { envelopeValor } from '@/core/envelopes';
+import { type Envelope, envelopeRespostaApi, envelopeValor } from '@/core/envelopes';
 import type { useLoad } from '@/core/load';
 import { avisar } from '@/ui/aviso';
 
@@ -38,3 +38,11 @@ export const falhaDoDetalhe = (texto: string) => ({
   noBody: texto,
   errors: texto,
 });
+
+/**
+ * A detail's reply: its `data` is what is shown. An error list beside the data is a server's note,
+ * not a failed load; without data the load failed, errors or not.
+ */
+export function envelopeDetalhe<T>(guard: (value: unknown) => value is T): Envelope<T> {
+  return { ...envelopeRespostaApi(guard), errors: () => [] };
+}

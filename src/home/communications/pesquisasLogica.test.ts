@@ -260,7 +260,9 @@ describe('rating', () => {
     ['ERRO', 5, TEXTOS_AVALIACAO.erro],
     ['COMENTARIO', 5, TEXTOS_AVALIACAO.comentario],
     ['TALVEZ', 5, TEXTOS_AVALIACAO.operacao],
-    [undefined, 5, TEXTOS_AVALIACAO.operacao],
+    [null, 5, TEXTOS_AVALIACAO.operacao],
+    [undefined, 5, 'nada'],
+    ['', 5, 'nada'],
     [{ resposta: 'OK' }, 5, TEXTOS_AVALIACAO.operacao],
   ])('reply %p after %p stars', (body, nota, esperado) => {
     const fim = lerRetornoAvaliacao(body, nota);

@@ -21,3 +21,16 @@ export function useAoRetomar(retomar: () => void): void {
     }, []),
   );
 }
+
+/** Runs `focar` each time the screen gains focus; a return to the foreground alone does not. */
+export function useAoFocar(focar: () => void): void {
+  const atual = useRef(focar);
+  useEffect(() => {
+    atual.current = focar;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      atual.current();
+    }, []),
+  );
+}
