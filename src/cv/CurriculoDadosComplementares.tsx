@@ -44,14 +44,11 @@ export function CurriculoDadosComplementares({ navigation, route }: Props) {
     const r = await load(
       // the rules above leave no empty count or availability
       () => CurriculoService.salvarDadosComplementares(corpo as DadosComplementaresCurriculo),
-      opcoesSalvar(
-        {
-          transport: TEXTO_OPERACAO,
-          server: TEXTO_OPERACAO,
-          noBody: 'Não foi possível salvar os dados. Por favor, tente novamente.',
-        },
-        () => navigation.goBack(),
-      ),
+      opcoesSalvar({
+        transport: TEXTO_OPERACAO,
+        server: TEXTO_OPERACAO,
+        noBody: 'Não foi possível salvar os dados. Por favor, tente novamente.',
+      }),
     );
     if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
   };

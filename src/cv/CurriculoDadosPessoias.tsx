@@ -62,17 +62,14 @@ export function CurriculoDadosPessoias({ navigation, route }: Props) {
     if (recusou(regraPessoais(corpo))) return;
     const r = await load(
       () => CurriculoService.salvarDadosPessoais(corpo),
-      opcoesSalvar(
-        {
-          transport: TEXTO_OPERACAO,
-          server: (o) => {
-            if (o.kind !== 'server' || o.status !== 400) return TEXTO_OPERACAO;
-            return lerListaErroApi(o.body)[0]?.message || TEXTO_RECUSA_SEM_LISTA;
-          },
-          noBody: TEXTO_SALVAR_VAZIO,
+      opcoesSalvar({
+        transport: TEXTO_OPERACAO,
+        server: (o) => {
+          if (o.kind !== 'server' || o.status !== 400) return TEXTO_OPERACAO;
+          return lerListaErroApi(o.body)[0]?.message || TEXTO_RECUSA_SEM_LISTA;
         },
-        () => navigation.goBack(),
-      ),
+        noBody: TEXTO_SALVAR_VAZIO,
+      }),
     );
     if (r.kind !== 'data') return;
     gravarContatosPessoais(corpo);

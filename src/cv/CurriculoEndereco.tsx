@@ -82,9 +82,7 @@ export function CurriculoEndereco({ navigation, route }: Props) {
     if (recusou(regraEndereco(corpo))) return;
     const r = await load(
       () => CurriculoService.salvarEndereco(corpo),
-      opcoesSalvar({ transport: TEXTO_OPERACAO, server: TEXTO_OPERACAO, noBody: TEXTO_SEM_DADOS }, () =>
-        navigation.goBack(),
-      ),
+      opcoesSalvar({ transport: TEXTO_OPERACAO, server: TEXTO_OPERACAO, noBody: TEXTO_SEM_DADOS }),
     );
     if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
   };

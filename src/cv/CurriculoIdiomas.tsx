@@ -37,10 +37,9 @@ export function CurriculoIdiomas({ navigation, route }: RootStackScreenProps<'Cu
     if (recusou(regraIdioma(corpo))) return;
     const r = await load(
       () => CurriculoService.salvarIdioma(corpo as IdiomaCurriculo),
-      opcoesSalvar({ transport: null, server: null, noBody: null }),
+      opcoesSalvar({ transport: null, server: null, noBody: TEXTO_SEM_DADOS }),
     );
     if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
-    else if (r.kind === 'noBody') avisarEVoltar(TEXTO_SEM_DADOS, () => navigation.goBack());
     else if (r.kind === 'transport' || r.kind === 'server')
       avisarEVoltar(TEXTO_OPERACAO, () => navigation.goBack());
   };
@@ -86,10 +85,10 @@ export function CurriculoInteresses({ navigation, route }: RootStackScreenProps<
     if (recusou(regraInteresse(corpo))) return;
     const r = await load(
       () => CurriculoService.salvarInteresse(corpo as InteresseCurriculo),
-      opcoesSalvar({ transport: null, server: null, noBody: null }),
+      opcoesSalvar({ transport: null, server: null, noBody: TEXTO_SEM_DADOS }),
     );
     if (r.kind === 'data') avisarSalvo(() => navigation.goBack());
-    else if (r.kind === 'noBody' || r.kind === 'transport' || r.kind === 'server') {
+    else if (r.kind === 'transport' || r.kind === 'server') {
       avisarEVoltar(TEXTO_SEM_DADOS, () => navigation.goBack());
     }
   };

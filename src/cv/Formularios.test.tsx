@@ -183,6 +183,8 @@ describe('the personal-data form', () => {
       ['false', false, FALHA],
       ['0', 0, FALHA],
       ['an empty list', [], FALHA],
+      ['an empty text', '', FALHA],
+      ['null', null, FALHA],
       [
         'an envelope with a message',
         { data: null, errors: [{ message: 'CPF bloqueado.' }] },

@@ -57,10 +57,10 @@ const envelopeSalvarCv: Envelope<unknown> = {
 };
 
 /**
- * A save, one at a time; given `voltar`, closing the dialog of an empty reply leaves the screen. A
- * refused save shows the server's first message, or the section's own failure text, and keeps the form.
+ * A save, one at a time. A refused or empty save shows the server's first message, or the section's
+ * own failure text, and keeps the form with what was typed.
  */
-export function opcoesSalvar<T>(texts: LoadOptions<T>['texts'], voltar?: () => void): LoadOptions<T> {
+export function opcoesSalvar<T>(texts: LoadOptions<T>['texts']): LoadOptions<T> {
   const falha = typeof texts?.noBody === 'string' ? texts.noBody : TEXTO_SEM_DADOS;
   return {
     envelope: envelopeSalvarCv as Envelope<T>,
@@ -69,9 +69,6 @@ export function opcoesSalvar<T>(texts: LoadOptions<T>['texts'], voltar?: () => v
       empty: falha,
       errors: (o) => (o.kind === 'errors' && o.message) || falha,
       ...texts,
-    },
-    onClose: (o) => {
-      if (o.kind === 'noBody') voltar?.();
     },
   };
 }
