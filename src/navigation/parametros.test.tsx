@@ -112,9 +112,12 @@ afterEach(() => {
 });
 
 async function abrir(nome: RouteName, params: unknown) {
-  const pilha = await montarPilha([{ name: 'Menu' }, { name: nome, params: params as object }], {
-    [nome]: telaDaRota(nome),
-  });
+  const pilha = await montarPilha(
+    [{ name: 'Menu' }, { name: 'MenuFolha' }, { name: nome, params: params as object }],
+    {
+      [nome]: telaDaRota(nome),
+    },
+  );
   await waitFor(() => expect(screen.queryByTestId('area-carregando')).toBeNull());
   return pilha;
 }
@@ -125,7 +128,7 @@ describe('every route opened with missing or wrongly typed parameters', () => {
     expect(screen.queryByTestId('tela-com-erro')).toBeNull();
     if (screen.queryByTestId('parametros-recusados')) {
       fireEvent.press(await screen.findByText('OK'));
-      await waitFor(() => expect(pilha()).toEqual(['Menu']));
+      await waitFor(() => expect(pilha()).toEqual(['Menu', 'MenuFolha']));
     }
   });
 });
@@ -147,14 +150,17 @@ describe('screens a push or a hand-over opens without what they need', () => {
     if (texto === '') {
       // a notification without a title still shows its message
       expect(await screen.findByText('m')).toBeTruthy();
-      expect(pilha()).toEqual(['Menu', nome]);
+      expect(pilha()).toEqual(['Menu', 'MenuFolha', nome]);
       return;
     }
     // the dialog writes its body in capitals
     const corpo = texto.toLocaleUpperCase('pt-BR');
     expect(await screen.findByText(corpo)).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(pilha()).toEqual(['Menu']));
+    // a second tap on the closing dialog takes no second step back
+    const ok = screen.getByText('OK');
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+    await waitFor(() => expect(pilha()).toEqual(['Menu', 'MenuFolha']));
     expect(screen.queryByText(corpo)).toBeNull();
   });
 });
