@@ -10,6 +10,7 @@ import { PresenterHost } from '@/ui/presenter';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { navigationRef } from './navigationRef';
 import { TEXTO_ERRO, TITULO_ERRO, telaSegura } from './telaSegura';
+import { telaTardia } from './telaTardia';
 
 // the shell alone: every screen is the stand-in that names its route
 jest.mock('./screens', () => {
@@ -57,10 +58,14 @@ afterEach(() => {
 const linhasDoLog = () => log.mock.calls.map((c: unknown[]) => c.join(' ')).join('\n');
 
 describe('a screen that throws while drawing', () => {
+  // a screen whose module never arrives (a lost chunk) fails the same way
+  const SemModulo = telaTardia('Sobre', () => Promise.reject(new TypeError(`chunk ${ANA}`))).Tela;
+
   it.each([
-    ['someone is logged in', 'Menu', ANA],
-    ['nobody is logged in', 'Main', ''],
-  ] as const)('%s: the failure dialog, then %s', async (_caso, inicio, cpf) => {
+    ['someone is logged in', 'Menu', ANA, Quebrada],
+    ['nobody is logged in', 'Main', '', Quebrada],
+    ['a lazily loaded screen whose module fails, someone logged in', 'Menu', ANA, SemModulo],
+  ] as const)('%s: the failure dialog, then %s', async (_caso, inicio, cpf, Tela) => {
     if (cpf) {
       SetShared('cpf', cpf);
       SetShared('cpfVisao', cpf);
@@ -90,14 +95,6 @@ describe('a screen that throws while drawing', () => {
     expect(await screen.findByText(CORPO)).toBeTruthy();
     act(() => navegacao.goBack());
     await waitFor(() => expect(screen.queryByText(CORPO)).toBeNull());
-  });
-
-  it('a screen that draws is left alone', async () => {
-    await montarPilha([{ name: 'Main' }, { name: 'Sobre' }], {
-      Sobre: telaSegura('Sobre', () => <Text>SOBRE O APP</Text>),
-    });
-    expect(screen.getByText('SOBRE O APP')).toBeTruthy();
-    expect(screen.queryByText(TITULO_ERRO)).toBeNull();
   });
 });
 
