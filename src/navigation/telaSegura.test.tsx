@@ -1,6 +1,5 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { montarPilha } from '@/testing/pilhaTelas';
