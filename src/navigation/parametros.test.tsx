@@ -111,24 +111,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** A screen a step above the home, so that going back takes exactly one step. */
+const baixo = (nome: RouteName): RouteName => (nome === 'MenuFolha' ? 'MenuBeneficios' : 'MenuFolha');
+
 async function abrir(nome: RouteName, params: unknown) {
-  const pilha = await montarPilha(
-    [{ name: 'Menu' }, { name: 'MenuFolha' }, { name: nome, params: params as object }],
-    {
-      [nome]: telaDaRota(nome),
-    },
+  const { pilha } = await montarPilha(
+    [{ name: 'Menu' }, { name: baixo(nome) }, { name: nome, params: params as object }],
+    { [nome]: telaDaRota(nome) },
   );
   await waitFor(() => expect(screen.queryByTestId('area-carregando')).toBeNull());
-  return pilha;
+  return { pilha, voltou: () => expect(pilha()).toEqual(['Menu', baixo(nome)]) };
 }
 
 describe('every route opened with missing or wrongly typed parameters', () => {
   it.each(CASOS)('%s, %s: draws, or says so and goes back', async (nome, _caso, params) => {
-    const { pilha } = await abrir(nome, params);
+    const { voltou } = await abrir(nome, params);
     expect(screen.queryByTestId('tela-com-erro')).toBeNull();
     if (screen.queryByTestId('parametros-recusados')) {
       fireEvent.press(await screen.findByText('OK'));
-      await waitFor(() => expect(pilha()).toEqual(['Menu', 'MenuFolha']));
+      await waitFor(voltou);
     }
   });
 });
@@ -146,7 +147,7 @@ describe('screens a push or a hand-over opens without what they need', () => {
     ['CadastroColaborador', {}, TEXTO_PARAMETROS],
     ['CadastroColaborador', { data: { cpf: '1', nome: 'n', nascimento: '01/01/2000' } }, TEXTO_PARAMETROS],
   ])('%s with %j: %s', async (nome, params, texto) => {
-    const { pilha } = await abrir(nome, params);
+    const { pilha, voltou } = await abrir(nome, params);
     if (texto === '') {
       // a notification without a title still shows its message
       expect(await screen.findByText('m')).toBeTruthy();
@@ -160,7 +161,7 @@ describe('screens a push or a hand-over opens without what they need', () => {
     const ok = screen.getByText('OK');
     fireEvent.press(ok);
     fireEvent.press(ok);
-    await waitFor(() => expect(pilha()).toEqual(['Menu', 'MenuFolha']));
+    await waitFor(voltou);
     expect(screen.queryByText(corpo)).toBeNull();
   });
 });
