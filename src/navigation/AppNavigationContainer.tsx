@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { type ComponentType, type ReactNode, useEffect } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { assinarLinks, linkInicial } from '@/platform/appLinks';
@@ -12,10 +12,12 @@ import { usePrimaryColor } from '@/ui/themeColor';
 
 import { receberLink, receberLinkInicial } from './linking';
 import { navigationRef } from './navigationRef';
+import { TEXTOS_DE_FALHA } from './parametros';
 import { orientacaoDaRota, ROTA_INICIAL, ROUTES, type RouteEntry } from './routes';
 import { preloadStartScreens, screens } from './screens';
 import { depoisDoQuadro, telaTardia } from './telaTardia';
-import type { RootStackParamList } from './types';
+import { LimiteDeErro, rotaDeInicio, telaSegura } from './telaSegura';
+import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -50,8 +52,19 @@ export function opcoesDaRota(entry: RouteEntry, primary: string): StackNavigatio
 const menuDrawers = telaTardia('MenuDrawers', async () => (await import('./MenuDrawers')).MenuDrawers);
 
 // the table pairs each name with its own screen (checked in screens.ts); the loop only loses the pairing
-const componenteDa = (entry: RouteEntry): ComponentType<object> =>
-  entry.name === 'Menu' ? menuDrawers.Tela : (screens[entry.name] as ComponentType<object>);
+const TELAS = Object.fromEntries(
+  ROUTES.map(({ name }) => [
+    name,
+    telaSegura(
+      name,
+      name === 'Menu' ? menuDrawers.Tela : (screens[name] as ComponentType<object>),
+      TEXTOS_DE_FALHA[name],
+    ),
+  ]),
+) as Record<RouteName, ComponentType<object>>;
+
+/** The stack's screen of a route: its parameters read first, its render errors caught. */
+export const telaDaRota = (nome: RouteName): ComponentType<object> => TELAS[nome];
 
 /** What may follow the start-up screen starts loading once it is drawn. */
 function precarregar(): void {
@@ -67,7 +80,7 @@ function RootStack() {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={componenteDa(entry)}
+          component={telaDaRota(entry.name)}
           options={({ navigation }) => ({
             ...opcoesDaRota(entry, primary),
             headerLeft:
@@ -103,15 +116,22 @@ export function AppNavigationContainer({ theme }: { theme: Theme }) {
     };
   }, []);
 
+  // a render error outside every screen (a header, the navigator itself) starts the stack anew
+  const [recomecos, setRecomecos] = useState(0);
+
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      onReady={aplicarOrientacao}
-      onStateChange={aplicarOrientacao}
-    >
-      <RootStack />
-    </NavigationContainer>
+    <LimiteDeErro onde="a navegação" aoVoltar={() => setRecomecos((n) => n + 1)}>
+      <NavigationContainer
+        key={recomecos}
+        ref={navigationRef}
+        theme={theme}
+        initialState={recomecos > 0 ? { index: 0, routes: [{ name: rotaDeInicio() }] } : undefined}
+        onReady={aplicarOrientacao}
+        onStateChange={aplicarOrientacao}
+      >
+        <RootStack />
+      </NavigationContainer>
+    </LimiteDeErro>
   );
 }
 

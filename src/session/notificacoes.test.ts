@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import { DocumentosService } from '@/core/services/DocumentosService';
@@ -12,6 +12,7 @@ import {
 import { navigationRef } from '@/navigation/navigationRef';
 import { push } from '@/platform/push';
 import type { RespostaNotificacao } from '@/platform/push.types';
+import { erroHttp } from '@/testing/telas';
 import { Dialog } from '@/ui/Dialog';
 
 import { LoginService } from './LoginService';
@@ -202,8 +203,11 @@ describe('the device record', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('a failed request shows the save error', async () => {
-    salvarDispositivo.mockRejectedValue(falhaDeRede());
+  it.each<[string, () => unknown]>([
+    ['no reply', falhaDeRede],
+    ['an error status', () => erroHttp({ status: 500, data: '' })],
+  ])('a failed request (%s) shows the save error', async (_caso, falha) => {
+    salvarDispositivo.mockRejectedValue(falha());
     await registrarDispositivo('t');
     expect(show).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -211,6 +215,36 @@ describe('the device record', () => {
         body: 'OCORREU UM ERRO INESPERADO AO TENTAR SALVAR O DISPOSITIVO',
       }),
     );
+  });
+});
+
+describe('a device reply for a session that is gone', () => {
+  const mudancas: [string, () => void][] = [
+    ['a logout', () => ClearShared()],
+    ['another login', () => sessao(MEMBRO)],
+  ];
+
+  it.each(mudancas)('a failure that arrives after %s shows nothing', async (_caso, mudar) => {
+    let falhar: (erro: unknown) => void = () => undefined;
+    salvarDispositivo.mockReturnValue(new Promise((_r, reject) => (falhar = reject)));
+    const pedido = registrarDispositivo('t');
+    await waitFor(() => expect(salvarDispositivo).toHaveBeenCalled());
+    mudar();
+    falhar(falhaDeRede());
+    await pedido;
+    expect(salvarDispositivo).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each(mudancas)('%s while the device id is read: nothing is sent', async (_caso, mudar) => {
+    let darId: (id: string) => void = () => undefined;
+    p.idUnico.mockReturnValue(new Promise((resolve) => (darId = resolve)));
+    const pedido = registrarDispositivo('t');
+    mudar();
+    darId('a1b2c3');
+    await pedido;
+    expect(salvarDispositivo).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 });
 

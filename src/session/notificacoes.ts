@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { dadosDaResposta, type Envelope, errosDaResposta, semCorpo } from '@/core/envelopes';
 import { isRecord, registros } from '@/core/guards';
 import { load } from '@/core/load';
+import { marcaSessao, mesmaSessao } from '@/core/sessao';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import {
   CpfExibido,
@@ -17,7 +18,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { isRouteName } from '@/navigation/routes';
 import { push } from '@/platform/push';
 import type { RespostaNotificacao } from '@/platform/push.types';
-import { Dialog } from '@/ui/Dialog';
+// the load module's dialogs come from the kit
+import '@/ui/Dialog';
 import { Cores } from '@/ui/palette';
 
 import { cpfComoTexto } from './DadosUsuario';
@@ -95,23 +97,43 @@ export async function registerForPushNotificationsAsync(
   return token;
 }
 
-/** Registers the device with the server; without a token nothing is sent. Never rejects. */
+const FALHA_DISPOSITIVO = 'OCORREU UM ERRO INESPERADO AO TENTAR SALVAR O DISPOSITIVO';
+
+/** The save's reply as it comes: a bare boolean, read by the log lines alone. */
+const envelopeDispositivo: Envelope<unknown> = {
+  errors: () => [],
+  data: (body) => body,
+  isEmpty: () => false,
+};
+
+/**
+ * Registers the device with the server; without a token nothing is sent. Never rejects. The record
+ * names the session of its making: once a logout or another login has happened (while the device
+ * id is read or the reply travels), nothing is sent and nothing is shown.
+ */
 export async function SaveDevice(dispositivo: Dispositivo): Promise<void> {
   if (!dispositivo.pushToken) return;
+  const marca = marcaSessao();
   const imei = await push.idUnico().catch(() => null);
-  try {
-    const { data } = await DispositivosService.salvarDispositivo({ ...dispositivo, imei });
-    if (semCorpo(data)) console.log('Não foi possível concluir a atualização do dispositivo.');
-    else if (data === true) console.log('A atualização do dispositivo foi concluída com sucesso.');
-    else console.log('A atualização do dispositivo falhou.');
-  } catch (erro) {
-    console.log(`SaveDevice: ${nomeDoErro(erro)}`);
-    Dialog.show({
-      title: 'ATENÇÃO',
-      body: 'OCORREU UM ERRO INESPERADO AO TENTAR SALVAR O DISPOSITIVO',
-      buttons: [{ text: 'OK' }],
-    });
-  }
+  // the body's cpf was read with the session of the mark: the headers must be the same session's
+  if (!mesmaSessao(marca)) return;
+  const r = await load(() => DispositivosService.salvarDispositivo({ ...dispositivo, imei }), {
+    envelope: envelopeDispositivo,
+    loading: false,
+    texts: {
+      transport: FALHA_DISPOSITIVO,
+      server: FALHA_DISPOSITIVO,
+      noBody: null,
+      errors: null,
+      empty: null,
+    },
+    isCurrent: () => mesmaSessao(marca),
+  });
+  if (r.kind === 'noBody') console.log('Não foi possível concluir a atualização do dispositivo.');
+  else if (r.kind === 'data' && r.data === true)
+    console.log('A atualização do dispositivo foi concluída com sucesso.');
+  else if (r.kind === 'data') console.log('A atualização do dispositivo falhou.');
+  else if (r.kind !== 'stale') console.log(`SaveDevice: ${r.kind}`);
 }
 
 /** The device record for a new token; the logged-in CPF goes along only in one's own view. */
