@@ -1,14 +1,13 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { ClearShared, SetShared } from '@/core/SharedStore';
+import type { TextKey } from '@/core/storeKeys';
 import { renderTela } from '@/testing/telas';
 
 import { CarteiraSaude } from './CarteiraSaude';
 
 const ANA = '52998224725';
 const MEMBRO = '14682395700';
-
-type Chaves = Parameters<typeof SetShared>[0];
 
 /** The card's four rows, label and value, as drawn. */
 function linhas() {
@@ -23,7 +22,7 @@ function linhas() {
 beforeEach(() => ClearShared());
 
 describe('the health-plan card', () => {
-  it.each<[string, Partial<Record<Chaves, string>>, Record<string, string>]>([
+  it.each<[string, Partial<Record<TextKey, string>>, Record<string, string>]>([
     [
       'own view, start and end stored',
       {
@@ -79,7 +78,7 @@ describe('the health-plan card', () => {
       { 'NOME COMPLETO': '', CPF: 'ABC123', 'NÚMERO CARTEIRA': '', VIGÊNCIA: 'A partir de ' },
     ],
   ])('%s', (_caso, guardado, esperado) => {
-    Object.entries(guardado).forEach(([chave, valor]) => SetShared(chave as Chaves, valor));
+    Object.entries(guardado).forEach(([chave, valor]) => SetShared(chave as TextKey, valor as string));
     renderTela(<CarteiraSaude />);
     expect(linhas()).toEqual(esperado);
     expect(screen.getByText('APRESENTAR DOCUMENTO DE IDENTIFICAÇÃO COM FOTO')).toBeTruthy();
