@@ -182,6 +182,55 @@ describe('training signature and video', () => {
   });
 });
 
+describe('training signature failures', () => {
+  const apertar = async (texto: string) => {
+    await act(async () => fireEvent.press(screen.getAllByText(texto).at(-1) as never));
+    await act(async () => undefined);
+  };
+  const assinarCom = async () => {
+    await tocarNo(702, 'ASSINAR');
+    fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+    await apertar('CONFIRMAR');
+  };
+  beforeEach(() => senha.mockImplementation(() => resposta({ data: { valida: true }, errors: [] })));
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['"SEM_ASSINATURA"', () => resposta('SEM_ASSINATURA'), TEXTOS_TREINAMENTO.semAssinatura],
+    ['an empty answer', () => resposta(''), TEXTOS_TREINAMENTO.semDados],
+    [
+      'an error status with a message list',
+      () => Promise.reject(erroHttp({ status: 422, data: [{ message: 'Treinamento vencido.' }] })),
+      'Treinamento vencido.',
+    ],
+    ['no answer at all', () => Promise.reject(erroHttp()), TEXTOS_TREINAMENTO.finalizar],
+  ])('%s: says so, keeps the list without reloading, and ASSINAR asks again', async (_c, falha, texto) => {
+    servico.assinarTreinamento.mockImplementation(falha as never);
+    await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+    await assinarCom();
+    await waitFor(() => expect(naTela(texto)).toBe(true));
+    await apertar('OK');
+    expect(presentationCount()).toBe(0);
+    expect(servico.buscarTreinamentos).toHaveBeenCalledTimes(1);
+    await tocarNo(702, 'ASSINAR');
+    expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+  });
+
+  it('a pending signature card asks first; CADASTRAR opens the documents menu under action 81', async () => {
+    servico.buscarTreinamentos.mockImplementation(() =>
+      resposta([{ ...LISTA[1], cartaoAssinaturaPendente: true }]),
+    );
+    const { navegacao, rotaAtual } = await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos }, [
+      'MeusDocumentos',
+    ]);
+    await tocarNo(702, 'ASSINAR');
+    expect(screen.queryByText('CONFIRMAR SENHA')).toBeNull();
+    await apertar('CADASTRAR');
+    expect(rotaAtual()).toBe('MeusDocumentos');
+    expect(navegacao.getCurrentRoute()?.params).toEqual({ cpf: PROPRIO, idAcao: 81 });
+    expect(presentationCount()).toBe(0);
+  });
+});
+
 describe('a training act that sends runs once per tap', () => {
   // the reply stays away while the second tap lands
   const semResposta = () => new Promise(() => undefined) as never;
