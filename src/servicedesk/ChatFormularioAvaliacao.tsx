@@ -7,6 +7,7 @@ import { EVENTOS_DO_CHAT, type EventoDoChat, emitirEventoDoChat } from '@/core/e
 import { GetPopScreen } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
+import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -23,7 +24,7 @@ import {
   TIPO_SELECAO_UNICA,
 } from './avaliacaoLogica';
 import { ChatService } from './ChatService';
-import { avisar, avisarSucesso, perguntar, usarCargaDaTela, usarVoltar } from './deskComum';
+import { avisar, avisarSucesso, usarCargaDaTela, usarVoltar } from './deskComum';
 
 const APRESENTACAO =
   'PREZADO COLABORADOR, É MUITO IMPORTANTE PARA A ZUN RECEBER A SUA AVALIAÇÃO SOBRE O NOSSO TRABALHO.';
@@ -103,6 +104,9 @@ export function ChatFormularioAvaliacao(config: ConfigAvaliacao) {
   const [perguntas, setPerguntas] = useState<PerguntaAvaliacao[]>([]);
   const [pagina, setPagina] = useState(0);
   const inicial = useRef(config);
+  // the confirmation being asked: a second FINALIZAR meanwhile asks nothing more
+  const confirmacao = useRef<DialogRef | null>(null);
+  useEffect(() => () => confirmacao.current?.dismiss(), []);
 
   useEffect(() => {
     const { buscar, aoSair, encerra } = inicial.current;
@@ -140,6 +144,7 @@ export function ChatFormularioAvaliacao(config: ConfigAvaliacao) {
   };
 
   const finalizar = () => {
+    if (confirmacao.current) return;
     if (!perguntas.every(respondida)) {
       avisar(TEXTOS_AVALIACAO.obrigatorias);
       return;
@@ -148,7 +153,24 @@ export function ChatFormularioAvaliacao(config: ConfigAvaliacao) {
       pontuacao(perguntas) >= PONTUACAO_QUE_ENCERRA
         ? ENCERRA[config.encerra].confirmar
         : TEXTOS_AVALIACAO.enviar;
-    perguntar(body, () => void salvar());
+    const fechar = () => {
+      confirmacao.current?.dismiss();
+      confirmacao.current = null;
+    };
+    confirmacao.current = Dialog.show({
+      title: 'ATENÇÃO',
+      body,
+      buttons: [
+        { text: 'NÃO', action: fechar },
+        {
+          text: 'SIM',
+          action: () => {
+            fechar();
+            void salvar();
+          },
+        },
+      ],
+    });
   };
 
   const atual = perguntas[pagina];

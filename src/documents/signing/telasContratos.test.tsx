@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SalvarDocumento } from '@/core/files';
+import { BaixarService } from '@/core/services/BaixarService';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, GetSharedBool, SetShared } from '@/core/SharedStore';
 import { localizacao } from '@/platform/localizacao';
 import { montarPilha } from '@/testing/pilhaTelas';
+import { erroHttp } from '@/testing/telas';
 import { presentationCount } from '@/ui/presenter';
 
 import { Contratos } from './Contratos';
 import { ContratosService } from './ContratosService';
+import { IntegracaoTokenService } from './IntegracaoTokenService';
 import { MeusContratos } from './MeusContratos';
 
 jest.mock('@/core/services/DocumentosService', () => ({
@@ -24,6 +28,15 @@ jest.mock('./ContratosService', () => ({
 }));
 jest.mock('@/platform/localizacao', () => ({
   localizacao: { pedirPermissao: jest.fn(), servicosLigados: jest.fn(), posicaoAtual: jest.fn() },
+}));
+
+jest.mock('./IntegracaoTokenService', () => ({
+  IntegracaoTokenService: { solicitar: jest.fn(), validar: jest.fn() },
+}));
+jest.mock('@/core/services/BaixarService', () => ({ BaixarService: { baixar: jest.fn() } }));
+jest.mock('@/core/files', () => ({
+  ...jest.requireActual('@/core/files'),
+  SalvarDocumento: jest.fn(() => Promise.resolve(true)),
 }));
 
 jest.mock('@/core/services/UsuarioService', () => ({ UsuarioService: { validarSenhaDigitada: jest.fn() } }));
@@ -244,5 +257,183 @@ describe('contracts menu', () => {
       MeusContratos,
     });
     expect(screen.queryByText('CADASTRAR')).toBeNull();
+  });
+});
+
+describe('a contract signed with the one-time token', () => {
+  const TOKENIZADO = {
+    id_documento: 507,
+    descricao: 'Aditivo',
+    origem: 'RH',
+    matricula: '000123',
+    filial: '01',
+    deve_usar_tokenizacao: true,
+    status_descricao: 'PENDENTE',
+  };
+  const apertar = async (texto: string) => {
+    await act(async () => fireEvent.press(screen.getAllByText(texto).at(-1) as never));
+    await act(async () => undefined);
+  };
+  beforeEach(() => {
+    SetShared('email', 'ana@zun.com');
+    SetShared('emailVerificado', true);
+    servico.buscarContratos.mockImplementation(() => resposta({ data: [TOKENIZADO], errors: [] }));
+    jest
+      .mocked(IntegracaoTokenService.solicitar)
+      .mockImplementation(() => resposta({ data: { mensagem: 'OK' }, errors: [] }));
+    jest
+      .mocked(IntegracaoTokenService.validar)
+      .mockImplementation(() => resposta({ data: { mensagem: 'OK', link: 'https://auth/507' }, errors: [] }));
+    senha.mockImplementation(() => resposta({ data: { valida: true }, errors: [] }));
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string, number]>([
+    [
+      'a reply without errors: success, and OK reloads',
+      () => resposta({ data: true, errors: [] }),
+      'SUCESSO',
+      'Contrato assinado com sucesso.',
+      2,
+    ],
+    [
+      'an error list: its message, the list as it was',
+      () => resposta({ errors: [{ message: 'Token expirado.' }] }),
+      'ATENÇÃO',
+      'Token expirado.',
+      1,
+    ],
+    [
+      'a lost connection: the connection text',
+      () => Promise.reject(erroHttp()),
+      'ATENÇÃO',
+      'Não foi possível finalizar a operação, verifique sua conexão e tente novamente.',
+      1,
+    ],
+  ])(
+    'token, then password, then the signature with the link; %s',
+    async (_c, desfecho, titulo, texto, cargas) => {
+      servico.assinarContratoIntegracao.mockImplementation(desfecho as never);
+      await montarPilha([{ name: 'Menu' }, rota], { Contratos });
+      await assinarNo(507);
+      await apertar('CONFIRMAR');
+      expect(IntegracaoTokenService.solicitar).toHaveBeenCalledTimes(1);
+      fireEvent.changeText(screen.getByLabelText('Token'), '123456');
+      await apertar('CONFIRMAR');
+      expect(IntegracaoTokenService.validar).toHaveBeenCalledTimes(1);
+      expect(servico.assinarContratoIntegracao).not.toHaveBeenCalled();
+      fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+      await apertar('CONFIRMAR');
+      await waitFor(() => expect(naTela(texto)).toBe(true));
+      expect(naTela(titulo)).toBe(true);
+      expect(servico.assinarContratoIntegracao).toHaveBeenCalledTimes(1);
+      expect(servico.assinarContratoIntegracao).toHaveBeenCalledWith({
+        idDocumento: 507,
+        cpf: PROPRIO,
+        matricula: '000123',
+        filial: '01',
+        origem: 'RH',
+        deveUsarTokenizacao: true,
+        urlAutenticacao: 'https://auth/507',
+      });
+      await apertar('OK');
+      await waitFor(() => expect(servico.buscarContratos).toHaveBeenCalledTimes(cargas));
+      expect(presentationCount()).toBe(0);
+      expect(local.pedirPermissao).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a contract’s PDF', () => {
+  const PDF = new TextEncoder().encode('%PDF-1.4').buffer;
+  const endereco = () => resposta({ data: { url: 'https://storage/contrato-401.pdf' }, errors: [] });
+  const tocarNo = async (id: number, alvo: (n: { props: Record<string, unknown> }) => boolean) => {
+    const botao = screen.getByTestId(`contrato-${id}`).findAll(alvo)[0];
+    await act(async () => fireEvent.press(botao as never));
+    await act(async () => undefined);
+  };
+  const visualizar = (id: number) => tocarNo(id, (n) => n.props.children === 'VISUALIZAR');
+  const compartilhar = (id: number) => tocarNo(id, (n) => n.props.accessibilityLabel === 'Compartilhar');
+
+  it('VISUALIZAR asks for the address and opens the viewer with the contract’s name', async () => {
+    servico.buscarUrlDocumentoIntegracao.mockImplementation(endereco);
+    const { navegacao, rotaAtual } = await montarPilha([{ name: 'Menu' }, rota], { Contratos }, [
+      'PdfViewer',
+    ]);
+    await visualizar(401);
+    expect(servico.buscarUrlDocumentoIntegracao).toHaveBeenCalledWith({ idDocumento: 401, origem: '' });
+    expect(rotaAtual()).toBe('PdfViewer');
+    expect(navegacao.getCurrentRoute()?.params).toEqual({
+      url: 'https://storage/contrato-401.pdf',
+      descricao: 'Experiência',
+    });
+    expect(presentationCount()).toBe(0);
+  });
+
+  it.each<[string, () => Promise<unknown>, string | undefined]>([
+    [
+      'an error list',
+      () => resposta({ errors: [{ message: 'Documento não localizado.' }] }),
+      'Documento não localizado.',
+    ],
+    [
+      'data without an address',
+      () => resposta({ data: {}, errors: [] }),
+      'Não foi possível receber os dados. Por favor, tente novamente.',
+    ],
+    ['neither errors nor data', () => resposta({ errors: [] }), undefined],
+    [
+      'a lost connection',
+      () => Promise.reject(erroHttp()),
+      'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.',
+    ],
+  ])('VISUALIZAR with %s stays on the list', async (_c, falha, texto) => {
+    servico.buscarUrlDocumentoIntegracao.mockImplementation(falha as never);
+    const { rotaAtual } = await montarPilha([{ name: 'Menu' }, rota], { Contratos }, ['PdfViewer']);
+    await visualizar(401);
+    if (texto) {
+      expect(naTela(texto)).toBe(true);
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+    }
+    expect(presentationCount()).toBe(0);
+    expect(rotaAtual()).toBe('Contratos');
+  });
+
+  it('the share icon downloads the PDF and hands it to the device under the time’s name', async () => {
+    servico.buscarUrlDocumentoIntegracao.mockImplementation(endereco);
+    jest.mocked(BaixarService.baixar).mockImplementation(() => resposta(PDF));
+    const { rotaAtual } = await montarPilha([{ name: 'Menu' }, rota], { Contratos });
+    await compartilhar(401);
+    await waitFor(() => expect(SalvarDocumento).toHaveBeenCalledTimes(1));
+    expect(BaixarService.baixar).toHaveBeenCalledWith('https://storage/contrato-401.pdf');
+    expect(jest.mocked(SalvarDocumento).mock.calls[0]?.[1]).toMatch(/^\d{14}\.pdf$/);
+    expect(rotaAtual()).toBe('Contratos');
+    expect(presentationCount()).toBe(0);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    [
+      'a failed download',
+      () => jest.mocked(BaixarService.baixar).mockImplementation(() => Promise.reject(erroHttp())),
+      'Não foi possível obter os dados.',
+      'Contratos',
+    ],
+    [
+      'a file that cannot be written',
+      () => {
+        jest.mocked(BaixarService.baixar).mockImplementation(() => resposta(PDF));
+        jest.mocked(SalvarDocumento).mockImplementationOnce(() => Promise.resolve(false));
+      },
+      'Não foi possível salvar o PDF.',
+      'Menu',
+    ],
+  ])('sharing with %s says so; only an unwritten file goes back', async (_c, preparar, texto, destino) => {
+    servico.buscarUrlDocumentoIntegracao.mockImplementation(endereco);
+    preparar();
+    const { rotaAtual } = await montarPilha([{ name: 'Menu' }, rota], { Contratos });
+    await compartilhar(401);
+    await waitFor(() => expect(naTela(texto)).toBe(true));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(presentationCount()).toBe(0);
+    expect(rotaAtual()).toBe(destino);
   });
 });

@@ -7,6 +7,7 @@ import { ClearShared, SetShared } from '@/core/SharedStore';
 import { presentationCount } from '@/ui/presenter';
 import { fakeBackKey } from '@/testing/backKey';
 import { montarPilha } from '@/testing/pilhaTelas';
+import { erroHttp } from '@/testing/telas';
 
 import { Certificados } from './Certificados';
 import { CertificadosService, IntegracaoRevvoService, TreinamentosService } from './servicos';
@@ -181,6 +182,55 @@ describe('training signature and video', () => {
   });
 });
 
+describe('training signature failures', () => {
+  const apertar = async (texto: string) => {
+    await act(async () => fireEvent.press(screen.getAllByText(texto).at(-1) as never));
+    await act(async () => undefined);
+  };
+  const assinarCom = async () => {
+    await tocarNo(702, 'ASSINAR');
+    fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+    await apertar('CONFIRMAR');
+  };
+  beforeEach(() => senha.mockImplementation(() => resposta({ data: { valida: true }, errors: [] })));
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['"SEM_ASSINATURA"', () => resposta('SEM_ASSINATURA'), TEXTOS_TREINAMENTO.semAssinatura],
+    ['an empty answer', () => resposta(''), TEXTOS_TREINAMENTO.semDados],
+    [
+      'an error status with a message list',
+      () => Promise.reject(erroHttp({ status: 422, data: [{ message: 'Treinamento vencido.' }] })),
+      'Treinamento vencido.',
+    ],
+    ['no answer at all', () => Promise.reject(erroHttp()), TEXTOS_TREINAMENTO.finalizar],
+  ])('%s: says so, keeps the list without reloading, and ASSINAR asks again', async (_c, falha, texto) => {
+    servico.assinarTreinamento.mockImplementation(falha as never);
+    await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos });
+    await assinarCom();
+    await waitFor(() => expect(naTela(texto)).toBe(true));
+    await apertar('OK');
+    expect(presentationCount()).toBe(0);
+    expect(servico.buscarTreinamentos).toHaveBeenCalledTimes(1);
+    await tocarNo(702, 'ASSINAR');
+    expect(screen.getAllByText('CONFIRMAR SENHA')).toHaveLength(1);
+  });
+
+  it('a pending signature card asks first; CADASTRAR opens the documents menu under action 81', async () => {
+    servico.buscarTreinamentos.mockImplementation(() =>
+      resposta([{ ...LISTA[1], cartaoAssinaturaPendente: true }]),
+    );
+    const { navegacao, rotaAtual } = await montarPilha([{ name: 'Menu' }, lista(6)], { Treinamentos }, [
+      'MeusDocumentos',
+    ]);
+    await tocarNo(702, 'ASSINAR');
+    expect(screen.queryByText('CONFIRMAR SENHA')).toBeNull();
+    await apertar('CADASTRAR');
+    expect(rotaAtual()).toBe('MeusDocumentos');
+    expect(navegacao.getCurrentRoute()?.params).toEqual({ cpf: PROPRIO, idAcao: 81 });
+    expect(presentationCount()).toBe(0);
+  });
+});
+
 describe('a training act that sends runs once per tap', () => {
   // the reply stays away while the second tap lands
   const semResposta = () => new Promise(() => undefined) as never;
@@ -331,5 +381,125 @@ describe('test result', () => {
     );
     await waitFor(() => expect(pilha()).toEqual(['Menu', 'Treinamentos']));
     expect(servico.buscarResultadoChecklist).not.toHaveBeenCalled();
+  });
+});
+
+describe('test save', () => {
+  const TESTE = {
+    data: [
+      {
+        id: 1,
+        descricao: 'NR-10',
+        perguntas: [
+          {
+            id: 11,
+            descricao: 'Pode?',
+            idTipoPergunta: 1,
+            idRespostaCorreta: 2,
+            opcoes: [
+              { id: 2, descricao: 'Sim' },
+              { id: 3, descricao: 'Não' },
+            ],
+          },
+          {
+            id: 12,
+            descricao: 'Deve?',
+            idTipoPergunta: 16,
+            idRespostaCorreta: 5,
+            opcoes: [
+              { id: 4, descricao: 'Talvez' },
+              { id: 5, descricao: 'Sempre' },
+            ],
+          },
+        ],
+      },
+    ],
+    errors: [],
+  };
+  const CORPO = {
+    idDocumento: 702,
+    cpf: PROPRIO,
+    cpfVisao: PROPRIO,
+    checklists: [
+      {
+        id: 1,
+        descricao: 'NR-10',
+        perguntas: [
+          { id: 11, descricao: 'Pode?', idTipoPergunta: 1, opcao: { id: 2, descricao: 'Sim', resposta: '' } },
+          {
+            id: 12,
+            descricao: 'Deve?',
+            idTipoPergunta: 16,
+            opcao: { id: 4, descricao: 'Talvez', resposta: true },
+          },
+        ],
+        acertos: 1,
+        erros: 1,
+      },
+    ],
+  };
+  const tocar = async (texto: string) => {
+    await act(async () => fireEvent.press(screen.getByText(texto)));
+    await act(async () => undefined);
+  };
+  // one right and one wrong answer, up to the last question's FINALIZAR
+  async function responder() {
+    servico.buscarChecklistsTreinamento.mockImplementation(() => resposta(TESTE));
+    const pilha = await montarPilha(
+      [{ name: 'Menu' }, { name: 'TreinamentoChecklists', params: { idDocumento: 702, title: 'T' } }],
+      { TreinamentoChecklists },
+      ['TreinamentoChecklistsResultado'],
+    );
+    await tocar('SIM');
+    await tocar('CONTINUAR');
+    await tocar('TALVEZ');
+    await tocar('FINALIZAR');
+    return pilha;
+  }
+
+  it('sends every answer with the score and opens the result with the saved ids', async () => {
+    servico.salvarChecklistsTreinamento.mockImplementation(() =>
+      resposta({ data: { sucesso: true, idsChecklistsPorCpf: 'x-9' }, errors: [] }),
+    );
+    const { navegacao, rotaAtual } = await responder();
+    expect(servico.salvarChecklistsTreinamento).toHaveBeenCalledWith(CORPO);
+    expect(rotaAtual()).toBe('TreinamentoChecklistsResultado');
+    expect(navegacao.getCurrentRoute()?.params).toEqual({ idsChecklistsPorCpf: 'x-9', idDocumento: 702 });
+    expect(presentationCount()).toBe(0);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['an empty body', () => resposta(''), TEXTOS_TREINAMENTO.semDados],
+    [
+      'an error list',
+      () => resposta({ errors: [{ message: 'Prazo do teste encerrado.' }] }),
+      'Prazo do teste encerrado.',
+    ],
+    ['no data', () => resposta({ errors: [] }), TEXTOS_TREINAMENTO.completar],
+    [
+      '"sucesso" false',
+      () => resposta({ data: { sucesso: false }, errors: [] }),
+      TEXTOS_TREINAMENTO.semDados,
+    ],
+    [
+      'a lost connection',
+      () => Promise.reject(erroHttp()),
+      'Não foi possível carregar os dados. Por favor, verifique sua conexão e tente novamente.',
+    ],
+  ])('%s keeps the last question and its answers; FINALIZAR sends them again', async (_c, falha, texto) => {
+    servico.salvarChecklistsTreinamento.mockImplementationOnce(falha as never);
+    const { rotaAtual } = await responder();
+    expect(naTela(texto)).toBe(true);
+    await tocar('OK');
+    expect(presentationCount()).toBe(0);
+    expect(rotaAtual()).toBe('TreinamentoChecklists');
+    expect(screen.getByText('2/2')).toBeTruthy();
+    servico.salvarChecklistsTreinamento.mockImplementation(() =>
+      resposta({ data: { sucesso: true, idsChecklistsPorCpf: 'x-9' }, errors: [] }),
+    );
+    await tocar('FINALIZAR');
+    expect(servico.salvarChecklistsTreinamento).toHaveBeenCalledTimes(2);
+    expect(servico.salvarChecklistsTreinamento).toHaveBeenLastCalledWith(CORPO);
+    expect(rotaAtual()).toBe('TreinamentoChecklistsResultado');
   });
 });
