@@ -65,8 +65,32 @@ export async function settled(locator: Locator): Promise<void> {
   );
 }
 
-/** Saves a screenshot of what the test reached under e2e/screenshots/. */
+/**
+ * The document's size against the window's: a screen holds at the window's height and scrolls inside
+ * its own list, so a document that outgrows the window leaves its foot out of every user's reach.
+ */
+export async function cabeNaJanela(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const doc = document.documentElement;
+          const body = document.body;
+          const alto = Math.max(doc.scrollHeight, body.scrollHeight) - window.innerHeight;
+          const largo = Math.max(doc.scrollWidth, body.scrollWidth) - window.innerWidth;
+          return { alto: Math.max(alto, 0), largo: Math.max(largo, 0) };
+        }),
+      { message: 'the document is larger than the window' },
+    )
+    .toEqual({ alto: 0, largo: 0 });
+}
+
+/**
+ * Saves a screenshot of what the test reached under e2e/screenshots/, once the document fits the
+ * window.
+ */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await cabeNaJanela(page);
   const dir = join(__dirname, 'screenshots');
   mkdirSync(dir, { recursive: true });
   const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(/[^\w.-]+/g, '_');

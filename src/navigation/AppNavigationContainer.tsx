@@ -59,10 +59,17 @@ function precarregar(): void {
   preloadStartScreens();
 }
 
+/**
+ * In a browser the stack would let a screen grow past the window and leave the scrolling to the page,
+ * which the exported page forbids: every screen holds at the window's height, as on the phone, and
+ * scrolls in its own list.
+ */
+export const OPCOES_DA_PILHA: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 function RootStack() {
   const primary = usePrimaryColor();
   return (
-    <Stack.Navigator initialRouteName={ROTA_INICIAL}>
+    <Stack.Navigator initialRouteName={ROTA_INICIAL} screenOptions={OPCOES_DA_PILHA}>
       {ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}
