@@ -1,7 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
 import { closeNoticesUntilNone, logInFresh, texto } from './steps';
-import { deliverLink, logIn, openFresh, png, requests, resetStandIn, shot } from './support';
+import { deliverLink, logIn, openFresh, png, requests, resetStandIn, rolarETocar, shot } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -63,7 +63,8 @@ test('a candidate signs up from the welcome screen and logs in', async ({ page }
     email: 'maria.nova@example.com',
   });
   await shot(page, testInfo, 'cadastro preenchido');
-  await texto(page, 'CRIAR CONTA').last().click();
+  // the form's last control, under the passwords: reached with the wheel
+  await rolarETocar(page, texto(page, 'CRIAR CONTA').last());
   await expect(
     texto(page, 'CADASTRO EFETUADO COM SUCESSO. FAÇA SEU LOGIN PARA ACESSAR O MIREL.'),
   ).toBeVisible();
