@@ -116,10 +116,16 @@ test('news: the whole list, a notice with attachments and its acknowledgement', 
 
   // a link in the body opens outside the app, and the body stays where it was
   const corpo = page.frameLocator('iframe').first();
+  await page
+    .context()
+    .route('https://www.zun.example/**', (rota) =>
+      rota.fulfill({ contentType: 'text/html', body: '<p>fora do app</p>' }),
+    );
   const aberta = page.context().waitForEvent('page');
   await corpo.getByText('Página da campanha', { exact: true }).click();
   const fora = await aberta;
-  await expect.poll(() => fora.url()).toContain('https://www.zun.example/vacinacao');
+  await expect(fora.getByText('fora do app')).toBeVisible();
+  expect(fora.url()).toBe('https://www.zun.example/vacinacao');
   await fora.close();
   await expect(corpo.getByText('Confira o calendário da campanha de vacinação.')).toBeVisible();
   await expect(texto(page, 'Campanha de vacinação 2026')).toBeVisible();
