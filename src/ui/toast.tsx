@@ -16,5 +16,5 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  quadro: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  quadro: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });
