@@ -9,6 +9,7 @@ import {
   resetStandIn,
   rolarETocar,
   setSwitch,
+  settled,
   shot,
 } from './support';
 
@@ -88,9 +89,11 @@ test('the employee reads payslips, downloads one, follows the advance payments a
   const salvo = page.getByText(/Arquivo salvo com sucesso!/);
   await expect(concluido).toBeVisible();
   await expect(salvo).toHaveCount(0);
+  await settled(concluido);
   await shot(page, testInfo, 'payslip downloaded with its hint');
   await expect(salvo).toBeVisible({ timeout: 15_000 });
   await expect(concluido).toHaveCount(0);
+  await settled(salvo);
   await shot(page, testInfo, 'payslip downloaded with its notice');
   const pedido = (await requests()).find((r) => r.path.endsWith('/holerite/baixar'));
   // the stand-in answers the file only to a request that accepts bytes
