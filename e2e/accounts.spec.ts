@@ -1,7 +1,7 @@
 import { expect, type Page, test, type TestInfo } from '@playwright/test';
 
-import { closeNoticesUntilNone, logInFresh, texto } from './steps';
-import { deliverLink, logIn, openFresh, png, requests, resetStandIn, shot } from './support';
+import { closeNoticesUntilNone, dialogo, logInFresh, texto } from './steps';
+import { deliverLink, logIn, openFresh, png, requests, resetStandIn, rolarETocar, shot } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -55,8 +55,16 @@ const bodyDe = async (caminho: string) =>
   (await requests()).filter((r) => r.path.endsWith(caminho)).map((r) => r.body as Record<string, unknown>);
 
 test('a candidate signs up from the welcome screen and logs in', async ({ page }, testInfo) => {
+  // a small phone: the form is taller than the window
+  await page.setViewportSize({ width: 360, height: 640 });
   await irParaCadastro(page, testInfo, '61294730525');
   await expect(campo(page, 'CPF')).toHaveValue('612.947.305-25');
+  // the form's last control, under the passwords, is reached with the wheel alone
+  await expect(texto(page, 'CRIAR CONTA').last()).not.toBeInViewport();
+  await rolarETocar(page, texto(page, 'CRIAR CONTA').last());
+  await expect(dialogo(page, 'A foto é obrigatória!')).toBeInViewport();
+  await shot(page, testInfo, 'cadastro sem foto');
+  await texto(page, 'OK').click();
   await preencherCadastro(page, {
     nome: 'MARIA SILVA',
     celular: '11912340000',

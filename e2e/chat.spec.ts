@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { deliverLink, enterHome, png, requests, resetStandIn, shot, STAND_IN } from './support';
+import { deliverLink, enterHome, png, requests, resetStandIn, rolarETocar, shot, STAND_IN } from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -96,8 +96,9 @@ test('an attendance from the subject list to the closing panel, then the open on
   expect((await turnos()).at(-1)).toMatchObject({ valor: '345678', formato: 'moeda' });
   await shot(page, testInfo, 'attachment step');
 
-  // a picture arrives as a JPEG, which this step refuses
-  await texto(page, 'ANEXAR COMPROVANTE').click();
+  // a picture arrives as a JPEG, which this step refuses; the answer area below the bubbles is
+  // reached with the wheel and the sheet rises in the window
+  await rolarETocar(page, texto(page, 'ANEXAR COMPROVANTE'));
   await expect(texto(page, 'PDF')).toBeInViewport();
   await folhaParada(page);
   await shot(page, testInfo, 'attachment sheet');
@@ -109,7 +110,7 @@ test('an attendance from the subject list to the closing panel, then the open on
   await ok(page);
 
   // a PDF above the step's 2 MB
-  await texto(page, 'ANEXAR COMPROVANTE').click();
+  await rolarETocar(page, texto(page, 'ANEXAR COMPROVANTE'));
   await expect(texto(page, 'PDF')).toBeInViewport();
   await folhaParada(page);
   seletor = page.waitForEvent('filechooser');

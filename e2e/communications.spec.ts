@@ -1,6 +1,15 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
-import { baixarNoticias, openFresh, requests, resetStandIn, setFault, setSwitch, shot } from './support';
+import {
+  baixarNoticias,
+  openFresh,
+  requests,
+  resetStandIn,
+  rolarETocar,
+  setFault,
+  setSwitch,
+  shot,
+} from './support';
 
 const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
 const LEADER = { cpf: '31847562973', senha: 'Lider@2026' };
@@ -69,7 +78,7 @@ async function verComoDaniela(page: Page): Promise<void> {
 }
 
 async function menuLateral(page: Page, entrada: string): Promise<void> {
-  // the side menu stays open behind a screen it opened; a closed one is not in the page at all
+  // the side menu closes when one of its entries opens a screen; a closed one is not in the page
   const item = texto(page, entrada);
   const caixa = (await item.isVisible()) ? await item.boundingBox() : null;
   const aberto = caixa !== null && caixa.x >= 0 && caixa.x < (page.viewportSize()?.width ?? 0);
@@ -105,7 +114,25 @@ test('news: the whole list, a notice with attachments and its acknowledgement', 
   await expect(texto(page, 'DECLARAR CIÊNCIA')).toBeVisible();
   await shot(page, testInfo, 'notice detail with attachments');
 
-  await texto(page, 'DECLARAR CIÊNCIA').click();
+  // a link in the body opens outside the app, and the body stays where it was
+  const corpo = page.frameLocator('iframe').first();
+  await page
+    .context()
+    .route('https://www.zun.example/**', (rota) =>
+      rota.fulfill({ contentType: 'text/html', body: '<p>fora do app</p>' }),
+    );
+  const aberta = page.context().waitForEvent('page');
+  await corpo.getByText('Página da campanha', { exact: true }).click();
+  const fora = await aberta;
+  await expect(fora.getByText('fora do app')).toBeVisible();
+  expect(fora.url()).toBe('https://www.zun.example/vacinacao');
+  await fora.close();
+  await expect(corpo.getByText('Confira o calendário da campanha de vacinação.')).toBeVisible();
+  await expect(texto(page, 'Campanha de vacinação 2026')).toBeVisible();
+  await shot(page, testInfo, 'notice body after its link opened outside');
+
+  // the notice's last control, under its body and attachments: reached with the wheel
+  await rolarETocar(page, texto(page, 'DECLARAR CIÊNCIA'));
   await expect(dialogo(page, 'Ciência declarada com sucesso!')).toBeVisible();
   await shot(page, testInfo, 'acknowledgement thanks');
   await dialogo(page, 'OK').click();
@@ -142,7 +169,10 @@ test('pending news and pending appointments from the pending-items drawer', asyn
   await shot(page, testInfo, 'pending news');
   await voltar(page);
 
-  // the drawer is still open behind the list that was left
+  // the drawer closed when its entry opened the list: back is the home itself
+  await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
+  await expect(page.getByLabel('Abrir menu')).toBeInViewport();
+  await page.getByLabel('Pendências').click();
   await expect(texto(page, 'Agendamentos pendentes')).toBeInViewport();
   await texto(page, 'Agendamentos pendentes').click();
   await expect(texto(page, 'Exame periódico')).toBeVisible();
@@ -176,7 +206,6 @@ test('pending news and pending appointments from the pending-items drawer', asyn
   await voltar(page);
 
   // the whole list from its tile: both appointments confirmed now
-  await page.keyboard.press('Escape');
   await expect(texto(page, 'TOTAL DE PENDÊNCIAS')).not.toBeInViewport();
   // the first list opened the news sheet and it is still open over the lower tiles
   await expect(page.getByText('VER TODAS AS NOTÍCIAS', { exact: true })).toBeInViewport();

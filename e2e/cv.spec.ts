@@ -1,7 +1,16 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { closeNoticesUntilNone, logInFresh, openWithSession, texto, viewAsMember } from './steps';
-import { deliverLink, LEADER_SESSION, requests, resetStandIn, setSwitch, shot } from './support';
+import {
+  deliverLink,
+  LEADER_SESSION,
+  requests,
+  resetStandIn,
+  rolarETocar,
+  setFault,
+  setSwitch,
+  shot,
+} from './support';
 
 const CANDIDATO = '70412638517';
 const ANA = '52998224725';
@@ -34,7 +43,8 @@ async function digitar(alvo: Locator, valor: string) {
 }
 
 async function salvarComSucesso(page: Page, testInfo: Parameters<typeof shot>[1], nome: string) {
-  await texto(page, 'SALVAR').click();
+  // the form's last control, below the fold on a long form: reached with the wheel
+  await rolarETocar(page, texto(page, 'SALVAR'));
   await expect(texto(page, 'DADOS SALVOS COM SUCESSO.')).toBeVisible();
   await shot(page, testInfo, nome);
   await texto(page, 'OK').click();
@@ -229,6 +239,27 @@ test('a late postal-code reply for a code no longer shown is dropped', async ({ 
   await page.waitForResponse((r) => r.url().includes('/ws/01001000/json'));
   await expect(campo(page, 'ENDEREÇO')).toHaveValue('RUA DA ASSEMBLEIA');
   await expect(campo(page, 'CIDADE')).toHaveValue('RIO DE JANEIRO');
+});
+
+test('a picker whose list fails steps aside for its dialog, whose OK leaves the form', async ({
+  page,
+}, testInfo) => {
+  await logInFresh(page, ANA, 'Mirel@2026');
+  await liberarHome(page);
+  await deliverLink(page, 'mirel://app/abrirCurriculoWeb');
+  await texto(page, 'DADOS PESSOAIS').click();
+  await expect(page.getByTestId('campo-NACIONALIDADE').filter({ visible: true })).toBeVisible();
+  await setFault('/vok_api/api/curriculo/buscarCombobox', { kind: 'http500', times: 1 });
+  await page.getByTestId('campo-NACIONALIDADE').filter({ visible: true }).click();
+  const aviso = texto(page, 'NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.');
+  await expect(aviso).toBeVisible();
+  await expect(picker(page)).toHaveCount(0);
+  await shot(page, testInfo, 'picker failure dialog in front');
+  // tapped where it stands: nothing lies over it
+  await rolarETocar(page, texto(page, 'OK'));
+  await expect(aviso).toHaveCount(0);
+  await expect(page.getByTestId('campo-NACIONALIDADE').filter({ visible: true })).toHaveCount(0);
+  await expect(texto(page, 'DADOS COMPLEMENTARES')).toBeVisible();
 });
 
 test("the leader reads a team member's CV read-only, without ADICIONAR or the notice", async ({

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { abrirHome, png, requests, resetStandIn, setSwitch, shot } from './support';
+import { abrirHome, png, requests, resetStandIn, rolarETocar, setSwitch, shot } from './support';
 
 const NOVATA = { cpf: '47381926555', senha: 'Novo@2026' };
 const EMPLOYEE = { cpf: '52998224725', senha: 'Mirel@2026' };
@@ -70,7 +70,8 @@ test('a newcomer accepts the documents terms and sends a document through the wi
   });
   await expect(page.getByTestId('imagem-documento').filter({ visible: true })).toBeVisible();
   await shot(page, testInfo, 'preview');
-  await texto(page, 'CONTINUAR').click();
+  // under the picture: reached with the wheel
+  await rolarETocar(page, texto(page, 'CONTINUAR'));
 
   await expect(texto(page, 'NÚMERO DO RG')).toBeVisible();
   await page.getByLabel('NÚMERO DO RG').fill('AB1234567X');

@@ -2,7 +2,16 @@ import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { dialogo, enterHomeTyping, openWithSession, texto, viewAsMember } from './steps';
-import { EMPLOYEE_LOGIN, LEADER_SESSION, requests, resetStandIn, setSwitch, shot } from './support';
+import {
+  EMPLOYEE_LOGIN,
+  LEADER_SESSION,
+  requests,
+  resetStandIn,
+  rolarETocar,
+  setSwitch,
+  settled,
+  shot,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -75,7 +84,16 @@ test('the employee reads payslips, downloads one, follows the advance payments a
       .subarray(0, 5)
       .toString('latin1'),
   ).toBe('%PDF-');
-  await expect(page.getByText(/Arquivo salvo com sucesso!/)).toBeVisible();
+  // the download's hint first, then the saved-file notice in its turn
+  const concluido = page.getByText('Download concluido com sucesso.', { exact: true });
+  const salvo = page.getByText(/Arquivo salvo com sucesso!/);
+  await expect(concluido).toBeVisible();
+  await expect(salvo).toHaveCount(0);
+  await settled(concluido);
+  await shot(page, testInfo, 'payslip downloaded with its hint');
+  await expect(salvo).toBeVisible({ timeout: 15_000 });
+  await expect(concluido).toHaveCount(0);
+  await settled(salvo);
   await shot(page, testInfo, 'payslip downloaded with its notice');
   const pedido = (await requests()).find((r) => r.path.endsWith('/holerite/baixar'));
   // the stand-in answers the file only to a request that accepts bytes
@@ -137,8 +155,22 @@ test('the employee opens and downloads an income statement after the password', 
   await expect(texto(page, '9. SEÇÃO EXTRA')).toHaveCount(0);
   await shot(page, testInfo, 'income statement');
 
-  await texto(page, 'BAIXAR PDF').click();
-  await expect(texto(page, 'CONFIRMAR SENHA')).toBeVisible();
+  // on a 360-wide phone the route's title still reads whole in the header
+  await page.setViewportSize({ width: 360, height: 740 });
+  const titulo = texto(page, 'INFORME DE RENDIMENTO DETALHADO');
+  await expect
+    .poll(() =>
+      titulo.evaluate((el) => ({
+        cortadoAoLado: el.scrollWidth > el.clientWidth + 1,
+        cortadoEmbaixo: el.scrollHeight > el.clientHeight + 1,
+      })),
+    )
+    .toEqual({ cortadoAoLado: false, cortadoEmbaixo: false });
+  await shot(page, testInfo, 'income statement header on a 360-wide phone');
+
+  // its last control, the download, is reached with the wheel over the statement
+  await rolarETocar(page, texto(page, 'BAIXAR PDF'));
+  await expect(texto(page, 'CONFIRMAR SENHA')).toBeInViewport();
   await page.getByLabel('SUA SENHA', { exact: false }).filter({ visible: true }).fill(EMPLOYEE_LOGIN.senha);
   await shot(page, testInfo, 'password dialog');
   const baixado = page.waitForEvent('download');

@@ -67,8 +67,32 @@ export async function settled(locator: Locator): Promise<void> {
   );
 }
 
-/** Saves a screenshot of what the test reached under e2e/screenshots/. */
+/**
+ * The document's size against the window's: a screen holds at the window's height and scrolls inside
+ * its own list, so a document that outgrows the window leaves its foot out of every user's reach.
+ */
+export async function cabeNaJanela(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const doc = document.documentElement;
+          const body = document.body;
+          const alto = Math.max(doc.scrollHeight, body.scrollHeight) - window.innerHeight;
+          const largo = Math.max(doc.scrollWidth, body.scrollWidth) - window.innerWidth;
+          return { alto: Math.max(alto, 0), largo: Math.max(largo, 0) };
+        }),
+      { message: 'the document is larger than the window' },
+    )
+    .toEqual({ alto: 0, largo: 0 });
+}
+
+/**
+ * Saves a screenshot of what the test reached under e2e/screenshots/, once the document fits the
+ * window.
+ */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await cabeNaJanela(page);
   const dir = join(__dirname, 'screenshots');
   mkdirSync(dir, { recursive: true });
   const file = `${testInfo.titlePath.slice(1).join(' - ')} - ${name}`.replace(/[^\w.-]+/g, '_');
@@ -237,4 +261,41 @@ export async function abrirHome(page: Page, pessoa: { cpf: string; senha: string
     await visivel(page, 'OK').click();
   }
   await baixarNoticias(page);
+}
+
+/** Whether the control stands whole in the window and a tap at its middle lands on it. */
+async function tocavel(alvo: Locator): Promise<boolean> {
+  if (!(await alvo.isVisible())) return false;
+  return alvo.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.top < 0 || r.left < 0) return false;
+    if (r.bottom > window.innerHeight || r.right > window.innerWidth) return false;
+    const ponto = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return ponto !== null && (el === ponto || el.contains(ponto) || ponto.contains(el));
+  });
+}
+
+/**
+ * Reaches a control below the fold as a person does: the mouse over the screen (its middle, or
+ * `sobre`) and the wheel turned until the control stands in the window; then a click at its place.
+ * Nothing scrolls by script, so a screen that only a page scroll would move never gets there.
+ */
+export async function rolarETocar(
+  page: Page,
+  alvo: Locator,
+  sobre?: { x: number; y: number },
+): Promise<void> {
+  const janela = page.viewportSize() ?? { width: 412, height: 915 };
+  const ponto = sobre ?? { x: janela.width / 2, y: janela.height / 2 };
+  await alvo.first().waitFor();
+  await page.mouse.move(ponto.x, ponto.y);
+  await expect(async () => {
+    if (!(await tocavel(alvo.first()))) await page.mouse.wheel(0, 200);
+    expect(await tocavel(alvo.first())).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  // the list may still glide after the last turn: tapped once the control stands still
+  await settled(alvo);
+  const caixa = await alvo.first().boundingBox();
+  if (!caixa) throw new Error('the control left the page');
+  await page.mouse.click(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
 }

@@ -1,7 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { closeOpenOks, dialogo, openWithSession, texto, tokenByEmail, viewAsMember } from './steps';
-import { deliverLink, EMPLOYEE_SESSION, LEADER_SESSION, requests, resetStandIn, shot } from './support';
+import {
+  deliverLink,
+  EMPLOYEE_SESSION,
+  LEADER_SESSION,
+  requests,
+  resetStandIn,
+  rolarETocar,
+  shot,
+} from './support';
 
 const EMPLOYEE = '52998224725';
 const DANIELA = '14682395700';
@@ -173,7 +181,8 @@ test('the demo employee asks for an allowance with a document and a punch correc
   await page.getByRole('dialog').getByText('OK', { exact: true }).click();
   await expect(texto(page, '10/12/2026')).toHaveCount(0);
   await shot(page, testInfo, 'punch rows edited');
-  await texto(page, 'SALVAR').click();
+  // the form's last control, under the four punch rows: reached with the wheel
+  await rolarETocar(page, texto(page, 'SALVAR'));
   await expect(dialogo(page, 'Dados salvos com sucesso.')).toBeVisible();
   const ajuste = (await requests()).filter((r) => r.path.endsWith('/pontoV2/salvarRevisaoPonto')).at(-1);
   expect(ajuste?.body).toMatchObject({

@@ -7,6 +7,7 @@ import {
   png,
   requests,
   resetStandIn,
+  rolarETocar,
   setSwitch,
   shot,
   STAND_IN,
@@ -214,8 +215,9 @@ test('the demo candidate searches, applies through every refusal, withdraws, sha
   const contato = (await requests()).find((r) => r.path.endsWith('vagas/atualizarDadosPessoais'));
   expect(contato?.body).toMatchObject({ celular: '21911112222' });
 
+  // the vacancy's last control, below its long text: reached with the wheel
   const download = page.waitForEvent('download');
-  await texto(page, 'COMPARTILHAR VAGA').click();
+  await rolarETocar(page, texto(page, 'COMPARTILHAR VAGA'));
   const arquivo = await download;
   expect(arquivo.suggestedFilename()).toBe('Vaga_no_MIREL.txt');
 

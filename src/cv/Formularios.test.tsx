@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AxiosError } from 'axios';
 
 import { CurriculoService } from '@/core/services/CurriculoService';
+import { VagasServices } from '@/core/services/VagasServices';
 import { GetSharedBool, GetSharedString, SetShared } from '@/core/SharedStore';
 import { criptografarCpf } from '@/core/text';
 import { navegacaoFalsa, renderTela } from '@/testing/telas';
@@ -26,7 +27,12 @@ jest.mock('@/core/services/CurriculoService', () => ({
   },
 }));
 
+jest.mock('@/core/services/VagasServices', () => ({
+  VagasServices: { buscarComboBoxVagas: jest.fn() },
+}));
+
 const combobox = jest.mocked(CurriculoService.buscarCombobox);
+const filtrosVaga = jest.mocked(VagasServices.buscarComboBoxVagas);
 const buscarPessoais = jest.mocked(CurriculoService.buscarDadosPessoais);
 const buscarIdioma = jest.mocked(CurriculoService.buscarIdioma);
 const excluirIdioma = jest.mocked(CurriculoService.excluirIdioma);
@@ -92,6 +98,65 @@ describe('the picker', () => {
     fireEvent.press(screen.getByText('FECHAR'));
     expect(close).toHaveBeenCalled();
     expect(modalNacionalidade).not.toHaveBeenCalled();
+  });
+});
+
+describe('a picker whose list fails to load', () => {
+  // the picker is a window above the dialogs' host: a failure dialog under it would never be seen
+  it.each([
+    ['a CV group, connection lost', 'cv', () => falha()],
+    ['a CV group, server error', 'cv', () => falha(500)],
+    ['the vacancy filters, connection lost', 'vaga', () => falha()],
+    ['the vacancy filters, reply without data', 'vaga', () => ok({ sucesso: false })],
+  ] as const)('%s: the picker closes before its dialog, whose OK leaves', async (_caso, qual, resposta) => {
+    combobox.mockImplementation(resposta);
+    filtrosVaga.mockImplementation(resposta);
+    const close = jest.fn();
+    renderTela(
+      <ModalSearch
+        isModalVisible
+        {...(qual === 'vaga'
+          ? {
+              filterVaga: 'EstadoVaga' as const,
+              modalVaga: { modalEstados: jest.fn(), modalMunicipio: jest.fn(), modalFuncoes: jest.fn() },
+            }
+          : {
+              filter: 'NACIONALIDADES',
+              relatorio: 'DADOS PESSOAIS',
+              modalDadosPessoais: {
+                modalNacionalidade: jest.fn(),
+                modalNaturalidade: jest.fn(),
+                modalMunicipio: jest.fn(),
+              },
+            })}
+        close={close}
+      />,
+    );
+    expect(
+      await screen.findByText('NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.'),
+    ).toBeTruthy();
+    expect(close).toHaveBeenCalled();
+    expect(mockNavegacao.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('OK'));
+    expect(mockNavegacao.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it('the form behind it is in front once the picker has closed', async () => {
+    buscarPessoais.mockImplementation(() => falha(400));
+    combobox.mockImplementation(() => falha());
+    renderTela(
+      <CurriculoDadosPessoias
+        navigation={navegacaoFalsa() as never}
+        route={{ params: { id: 1, cpf: ANA } } as never}
+      />,
+    );
+    await waitFor(() => expect(buscarPessoais).toHaveBeenCalled());
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('campo-NACIONALIDADE'));
+    await screen.findByText('NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.');
+    expect(screen.queryByTestId('modal-search')).toBeNull();
+    expect(screen.queryByTestId('modal-search-spinner')).toBeNull();
   });
 });
 

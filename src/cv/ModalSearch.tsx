@@ -107,7 +107,8 @@ function receptorVaga(p: ModalSearchProps, lista: ListaVaga): Recebe | undefined
 /**
  * The searchable picker: loads its list afresh at each opening (a CV form group under the loading
  * dialog, or the vacancy filters under its own spinner), narrows it as the user types and hands
- * the tapped line to the caller. A failed load leaves the caller's screen.
+ * the tapped line to the caller. A failed load closes the picker at once and its dialog's OK leaves
+ * the caller's screen.
  */
 export function ModalSearch(props: ModalSearchProps) {
   const { isModalVisible, filterVaga = '', filter = '', relatorio = '', uf, close } = props;
@@ -122,6 +123,13 @@ export function ModalSearch(props: ModalSearchProps) {
     const sair = () => {
       close();
       navigation.goBack();
+    };
+    // the picker is a window of its own above the app (the dialogs' host included): it steps aside
+    // so that the failure dialog is seen, and that dialog's OK leaves the screen
+    const fecharAntesDoAviso = () => {
+      setBusca('');
+      setLista([]);
+      close();
     };
     if (filterVaga !== '') {
       void load(() => VagasServices.buscarComboBoxVagas(), {
@@ -145,9 +153,8 @@ export function ModalSearch(props: ModalSearchProps) {
             })),
           );
           setCarregando(false);
-        } else if (r.kind === 'noBody' || r.kind === 'errors') {
-          // an envelope without data: the list shows empty behind the dialog
-          setCarregando(false);
+        } else {
+          fecharAntesDoAviso();
         }
       });
       return;
@@ -157,7 +164,11 @@ export function ModalSearch(props: ModalSearchProps) {
       texts: { transport: TEXTO_SEM_DADOS, server: TEXTO_SEM_DADOS, noBody: TEXTO_SEM_DADOS, empty: null },
       onClose: sair,
     }).then((r) => {
-      if (r.kind !== 'data' && r.kind !== 'empty') return;
+      if (r.kind === 'stale') return;
+      if (r.kind !== 'data' && r.kind !== 'empty') {
+        fecharAntesDoAviso();
+        return;
+      }
       const itens: ItemCombobox[] = filtrarCategoria(lerItensCombobox(r.data), filter, uf);
       setLista(itens.map((i, n) => ({ chave: `${n}`, id: i.id, rotulo: i.descricao })));
       setCarregando(false);

@@ -8,9 +8,10 @@ import { Cores } from '@/ui/palette';
 import { getPrimaryColor, setPrimaryColor } from '@/ui/themeColor';
 
 import App from './App';
-import { TituloCabecalho } from './AppNavigationContainer';
+import { faceDoTitulo, TituloCabecalho } from './AppNavigationContainer';
 import { consumirLinkPendente, guardarLinkPendente } from './linking';
 import { navigationRef } from './navigationRef';
+import { ROUTES } from './routes';
 import type { RootStackParamList, RouteName } from './types';
 
 // the shell is tested on its own: every screen is the stand-in that names its route
@@ -111,6 +112,30 @@ describe('stack headers', () => {
     act(() => navigationRef.navigate('Sobre'));
     fireEvent.press(await screen.findByLabelText('Voltar'));
     await waitFor(() => expect(rotaNoTopo()).toBe('Splash'));
+  });
+
+  // what a line of Poppins capitals takes, measured from the face (about 0.7 of its size a letter)
+  const larguraEstimada = (texto: string, tamanho: number) => texto.length * tamanho * 0.7;
+  it.each([360, 412])('every route title fits its header box on a %i-wide phone', (janela) => {
+    const caixa = janela * 0.7;
+    for (const { title } of ROUTES.filter((r) => r.title !== undefined && !r.orientation)) {
+      const texto = String(title).toLocaleUpperCase('pt-BR');
+      const { fontSize, linhas } = faceDoTitulo(texto, caixa);
+      // a title broken at its spaces into at most `linhas` lines, none wider than the box
+      const palavras = texto.split(' ');
+      const quebradas: string[] = [];
+      for (const palavra of palavras) {
+        const ultima = quebradas.at(-1);
+        if (ultima !== undefined && larguraEstimada(`${ultima} ${palavra}`, fontSize) <= caixa) {
+          quebradas[quebradas.length - 1] = `${ultima} ${palavra}`;
+        } else quebradas.push(palavra);
+      }
+      expect({ texto, linhas: quebradas.length }).toEqual({
+        texto,
+        linhas: Math.min(quebradas.length, linhas),
+      });
+      expect(quebradas.every((linha) => larguraEstimada(linha, fontSize) <= caixa)).toBe(true);
+    }
   });
 
   it('a title a screen gives in any case is drawn in capitals', () => {

@@ -21,12 +21,32 @@ import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const TITULO_GRANDE = 20;
+const TITULO_PEQUENO = 15;
+// Poppins' capitals and spaces average under 0.72 of the face's size
+const LARGURA_MEDIA_LETRA = 0.72;
+
+/**
+ * The title's face for a box `largura` wide: the full face when the title fits one line, a smaller
+ * one on up to two lines when it does not (long titles on a narrow phone).
+ */
+export function faceDoTitulo(texto: string, largura: number): { fontSize: number; linhas: number } {
+  const caberia = (tamanho: number) => Math.floor(largura / (tamanho * LARGURA_MEDIA_LETRA));
+  if (texto.length <= caberia(TITULO_GRANDE)) return { fontSize: TITULO_GRANDE, linhas: 1 };
+  return { fontSize: TITULO_PEQUENO, linhas: 2 };
+}
+
 /** The stack's header title: always in capitals, centred in a box 70 % of the window wide. */
 export function TituloCabecalho({ children }: { children?: ReactNode }) {
   const { width } = useWindowDimensions();
   const texto = typeof children === 'string' ? children.toLocaleUpperCase('pt-BR') : children;
+  const largura = width * 0.7;
+  const face = typeof texto === 'string' ? faceDoTitulo(texto, largura) : undefined;
   return (
-    <Text style={[styles.titulo, { width: width * 0.7 }]} numberOfLines={1}>
+    <Text
+      style={[styles.titulo, { width: largura }, face && { fontSize: face.fontSize }]}
+      numberOfLines={face?.linhas ?? 1}
+    >
       {texto}
     </Text>
   );
@@ -72,10 +92,17 @@ function precarregar(): void {
   preloadStartScreens();
 }
 
+/**
+ * In a browser the stack would let a screen grow past the window and leave the scrolling to the page,
+ * which the exported page forbids: every screen holds at the window's height, as on the phone, and
+ * scrolls in its own list.
+ */
+export const OPCOES_DA_PILHA: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 function RootStack() {
   const primary = usePrimaryColor();
   return (
-    <Stack.Navigator initialRouteName={ROTA_INICIAL}>
+    <Stack.Navigator initialRouteName={ROTA_INICIAL} screenOptions={OPCOES_DA_PILHA}>
       {ROUTES.map((entry) => (
         <Stack.Screen
           key={entry.name}
@@ -138,7 +165,7 @@ export function AppNavigationContainer({ theme }: { theme: Theme }) {
 const styles = StyleSheet.create({
   titulo: {
     fontFamily: Fontes.Poppins_300Light,
-    fontSize: 20,
+    fontSize: TITULO_GRANDE,
     color: CoresFixas.BRANCO,
     textAlign: 'center',
     includeFontPadding: false,

@@ -94,6 +94,23 @@ it('the toggle opens the side menu and the bell the pending items, with or witho
   await waitFor(() => expect(gavetas(navigationRef.getRootState())).toEqual(['open', 'closed']));
 });
 
+describe('a screen opened over the home closes the drawer it was opened from', () => {
+  it.each([
+    ['the side menu', 'Abrir menu', ['closed', 'open']],
+    ['the pending-items drawer', 'Pendências', ['open', 'closed']],
+  ])('%s', async (_caso, controle, aberta) => {
+    await abrirMenu();
+    await screen.findByText('Marcos');
+    fireEvent.press(screen.getByLabelText(controle));
+    await waitFor(() => expect(gavetas(navigationRef.getRootState())).toEqual(aberta));
+    act(() => navigationRef.navigate('Cracha', { cpf: LIDER }));
+    await screen.findByTestId('tela-pendente-Cracha');
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Menu']));
+    expect(gavetas(navigationRef.getRootState())).toEqual(['closed', 'closed']);
+  });
+});
+
 it.each<[string, boolean | undefined, boolean]>([
   ['the drawer lists pending items', true, true],
   ['the list is empty', false, false],

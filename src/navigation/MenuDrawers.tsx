@@ -37,6 +37,21 @@ function estiloDaGaveta(navigation: Pick<NavigationProp<ParamListBase>, 'getStat
   return getDrawerStatusFromState(estado) === 'open' ? undefined : styles.gavetaFechada;
 }
 
+type ComGaveta = Pick<DrawerNavigationProp<ParamListBase>, 'getState' | 'closeDrawer'>;
+
+/**
+ * The home leaves the front when a drawer's entry opens a screen over it: the drawer closes then, so
+ * that going back finds the home itself and not the drawer still open over it.
+ */
+function fecharAoSair({ navigation }: { navigation: ComGaveta }) {
+  return {
+    blur: () => {
+      const estado = navigation.getState() as Parameters<typeof getDrawerStatusFromState>[0];
+      if (getDrawerStatusFromState(estado) === 'open') navigation.closeDrawer();
+    },
+  };
+}
+
 /**
  * The route "Menu": the pending-items drawer on the right around the side menu's drawer on the left
  * around the home screen. Everything here is created afresh with each creation of the route.
@@ -55,7 +70,7 @@ export function MenuDrawers() {
         drawerStyle: estiloDaGaveta(navigation),
       })}
     >
-      <RightDrawer.Screen name="Home">
+      <RightDrawer.Screen name="Home" listeners={fecharAoSair}>
         {() => <GavetaEsquerda notificacao={notificacao} />}
       </RightDrawer.Screen>
     </RightDrawer.Navigator>
@@ -97,7 +112,11 @@ function GavetaEsquerda({ notificacao }: { notificacao: boolean }) {
         ),
       })}
     >
-      <LeftDrawer.Screen name="DrawerMenu" component={screens.Menu} listeners={{ focus: aoFocar }} />
+      <LeftDrawer.Screen
+        name="DrawerMenu"
+        component={screens.Menu}
+        listeners={(props) => ({ ...fecharAoSair(props), focus: aoFocar })}
+      />
     </LeftDrawer.Navigator>
   );
 }

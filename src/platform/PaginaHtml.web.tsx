@@ -17,6 +17,13 @@ function alturaDoDocumento(documento: Document): number {
   );
 }
 
+/** The link a click in the frame landed on, if any (the tap may fall on a child of the link). */
+function linkDoClique(alvo: EventTarget | null): HTMLAnchorElement | null {
+  const no = alvo as Partial<Element> | null;
+  if (!no || typeof no.closest !== 'function') return null;
+  return no.closest('a[href]') as HTMLAnchorElement | null;
+}
+
 /** A server's HTML page in the browser: a script-less frame measured and watched by the host. */
 export const PaginaHtml: PaginaHtmlComponent = ({
   pagina,
@@ -34,9 +41,10 @@ export const PaginaHtml: PaginaHtmlComponent = ({
     aoCarregar();
     if (!documento) return;
     documento.addEventListener('click', (evento) => {
-      const alvo = evento.target instanceof Element ? evento.target.closest('a[href]') : null;
+      // the frame's nodes are of the frame's own window: `instanceof Element` of this one fails them
+      const alvo = linkDoClique(evento.target);
       if (!alvo) return;
-      const endereco = (alvo as HTMLAnchorElement).href;
+      const endereco = alvo.href;
       // the caller decides what a tap opens; nothing moves the frame itself
       evento.preventDefault();
       aoTocarLink(endereco);
