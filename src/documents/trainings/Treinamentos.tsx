@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { envelopeLista, envelopeValor } from '@/core/envelopes';
@@ -9,7 +9,8 @@ import { DocumentosService } from '@/core/services/DocumentosService';
 import { GetSharedString, SetShared, UsuarioVisao } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonCard } from '@/ui/ButtonCard';
-import { Dialog, type DialogRef } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
+import { usePedirSenha } from '@/ui/pedirSenha';
 import { stylesGlobal } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 
@@ -36,9 +37,7 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
   const { cpf = '', status, title, subTitleActivity } = route.params;
   const [lista, setLista] = useState<Treinamento[]>([]);
   // one signature per tap: set from the tap until the password is cancelled or the signing has ended
-  const emCurso = useRef(false);
-  const senhaAberta = useRef<DialogRef | null>(null);
-  useEffect(() => () => senhaAberta.current?.dismiss(), []);
+  const pedirSenha = usePedirSenha();
 
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
@@ -136,22 +135,10 @@ export function Treinamentos({ navigation, route }: RootStackScreenProps<'Treina
       pedirCartao(T.cartao, () => navigation.navigate('MeusDocumentos', { cpf, idAcao: 81 }));
       return;
     }
-    if (emCurso.current) return;
-    emCurso.current = true;
-    senhaAberta.current = Dialog.confirmarSenha({
-      title: 'Confirmar senha',
-      callback: () => {
-        senhaAberta.current?.dismiss();
-        senhaAberta.current = null;
-        void enviarAssinatura(t).finally(() => {
-          emCurso.current = false;
-        });
-      },
-      onCancelar: () => {
-        senhaAberta.current = null;
-        emCurso.current = false;
-      },
-    });
+    pedirSenha((senha) => {
+      senha.dismiss();
+      return enviarAssinatura(t);
+    }, 'Confirmar senha');
   };
 
   return (

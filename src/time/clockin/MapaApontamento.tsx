@@ -9,7 +9,7 @@ import { localizacao } from '@/platform/localizacao';
 import type { Posicao } from '@/platform/localizacao.types';
 import { pickers } from '@/platform/pickers';
 import { ButtonBlue } from '@/ui/ButtonBlue';
-import { Dialog, type DialogRef } from '@/ui/Dialog';
+import { usePedirSenha } from '@/ui/pedirSenha';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
@@ -60,29 +60,13 @@ export function MapaApontamento({ navigation, route }: Props) {
     return parar;
   }, [navigation, recusado]);
 
-  // one punch per tap: set from the tap until the password is cancelled or the punch has ended
-  const emCurso = useRef(false);
-  const senhaAberta = useRef<DialogRef | null>(null);
-  useEffect(() => () => senhaAberta.current?.dismiss(), []);
-
-  const registrar = () => {
-    if (emCurso.current) return;
-    emCurso.current = true;
-    senhaAberta.current = Dialog.confirmarSenha({
-      title: 'Confirmar senha',
-      callback: () => {
-        senhaAberta.current?.dismiss();
-        senhaAberta.current = null;
-        void enviar().finally(() => {
-          emCurso.current = false;
-        });
-      },
-      onCancelar: () => {
-        senhaAberta.current = null;
-        emCurso.current = false;
-      },
-    });
-  };
+  // one punch per tap: from the tap until the password is cancelled or the punch has ended
+  const pedirSenha = usePedirSenha();
+  const registrar = () =>
+    pedirSenha((senha) => {
+      senha.dismiss();
+      return enviar();
+    }, 'Confirmar senha');
 
   const enviar = async () => {
     const r = await load(
