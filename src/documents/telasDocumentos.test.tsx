@@ -4,6 +4,7 @@ import { ClearShared, SetShared } from '@/core/SharedStore';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { fakeBackKey } from '@/testing/backKey';
 import { montarPilha } from '@/testing/pilhaTelas';
+import { erroHttp } from '@/testing/telas';
 
 import { CamposDocumento } from './CamposDocumento';
 import { DocumentosCadastrados } from './DocumentosCadastrados';
@@ -352,5 +353,37 @@ describe('export', () => {
       true,
       true,
     ]);
+  });
+  it.each<[string, () => Promise<never>]>([
+    [
+      'an error status whose body holds an error list',
+      () =>
+        Promise.reject(
+          erroHttp({
+            status: 500,
+            data: new TextEncoder().encode('[{"property":"ids","message":"FALHA INTERNA."}]'),
+          }),
+        ),
+    ],
+    ['no connection', () => Promise.reject(erroHttp())],
+  ])('a failed export (%s) shows the download failure and keeps the choice', async (_caso, falha) => {
+    servico.buscarDocumentosDisponiveisDocUnico.mockImplementation(() =>
+      resposta({
+        data: [{ idDocumento: 7, descricao: 'RG', dataHoraCriacao: '01/01/2026 10:30', status: 1 }],
+        errors: [],
+      }),
+    );
+    servico.gerarDocumentoUnicoCompartilhamento.mockImplementation(falha);
+    await montarPilha([{ name: 'Menu' }, { name: 'ExportarDocumentos' }], { ExportarDocumentos });
+    await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0] as never));
+    await tocar('EXPORTAR');
+    expect(
+      naTela(
+        'Não foi possível baixar o PDF. Por favor, verifique a conexão com a internet e tente novamente.',
+      ),
+    ).toBe(true);
+    expect(naTela('FALHA INTERNA.')).toBe(false);
+    await tocar('OK');
+    expect(screen.getAllByRole('checkbox')[0].props.accessibilityState.checked).toBe(true);
   });
 });
