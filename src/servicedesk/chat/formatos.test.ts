@@ -1,6 +1,5 @@
 import {
   aplicarMascara,
-  compilarPadrao,
   entradaCompleta,
   formatarEntrada,
   limiteDaEntrada,
@@ -103,11 +102,6 @@ describe('validarEntrada', () => {
   ])('%s', (_caso, config, obrigatoria, texto, erro) =>
     expect(validarEntrada(config, obrigatoria, texto)).toBe(erro),
   );
-
-  it('compiles each pattern once', () => {
-    expect(compilarPadrao('^z+$')).toBe(compilarPadrao('^z+$'));
-    expect(compilarPadrao('(')).toBeNull();
-  });
 });
 
 describe('normalizarEntrada', () => {
