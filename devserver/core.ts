@@ -110,8 +110,16 @@ export async function applyFault(
   }
   switch (fault.kind) {
     case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, fault.ms));
-      return 'continue';
+      // a client that gave up closes the connection: the wait ends with it, so that no timer
+      // outlives the request (it would keep a test's process alive)
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, fault.ms);
+        reply.raw.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+      return reply.raw.destroyed || reply.raw.writableEnded ? 'handled' : 'continue';
     case 'empty':
       await reply.code(200).header('content-type', 'text/plain').send('');
       return 'handled';

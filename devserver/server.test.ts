@@ -45,6 +45,23 @@ describe('stand-in servers', () => {
     await expect(post('/vok_api/api/versao/validar')).rejects.toThrow();
   });
 
+  it('a delayed reply the client gave up on keeps no timer running', async () => {
+    const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+    const antes = timers();
+    await control('fault', { path: '/vok_api/api/versao/validar', kind: 'delay', ms: 5000 });
+    await expect(http.post('/vok_api/api/versao/validar', {}, { timeout: 100 })).rejects.toThrow();
+    const limite = Date.now() + 1000;
+    while (timers() > antes && Date.now() < limite) await new Promise((r) => setImmediate(r));
+    expect(timers()).toBe(antes);
+  });
+
+  it('a delayed reply still answers when the client waits', async () => {
+    await control('fault', { path: '/vok_api/api/versao/validar', kind: 'delay', ms: 50 });
+    const reply = await post('/vok_api/api/versao/validar');
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.data)).toMatchObject({ atualizado: true });
+  });
+
   it('answers CORS preflights for the identity headers', async () => {
     const reply = await http.options(`/vok_api/api/versao/validar`, {
       headers: {

@@ -142,7 +142,11 @@ test('the leader in a member’s view: own benefit tiles, the member’s months,
   await openWithSession(page, LEADER_SESSION, 'abrirCrs');
   await viewAsMember(page, 'DANIELA', 'DANIELA ROCHA MENDES');
 
-  await tile(page, /^BENEFÍCIOS$/).click();
+  // the member's home opens with its news sheet and then the terms sheet, whose backdrop takes every
+  // tap on the grid: a tap on the tile races them. Once the terms sheet is up the opening is over,
+  // and the tile's own link opens the same menu
+  await expect(texto(page, 'RECUSAR')).toBeVisible();
+  await deliverLink(page, 'mirel://app/abrirBeneficios');
   await expect(tile(page, /^VALE\s+REFEIÇÃO$/)).toBeVisible();
   await shot(page, testInfo, 'leader benefit tiles in the member view');
   await tile(page, /^VALE\s+REFEIÇÃO$/).click();
@@ -153,7 +157,6 @@ test('the leader in a member’s view: own benefit tiles, the member’s months,
   await voltar(page);
   await voltar(page);
 
-  // the member's news sheet covers the tile's row: the tile's own link opens the same menu
   await deliverLink(page, 'mirel://app/abrirMeusDados');
   await expect(tile(page, /^DADOS DA\s+FOLHA$/)).toBeVisible();
   await expect(page.getByText(/^MEU\s+QR CODE$/).filter({ visible: true })).toHaveCount(0);

@@ -6,7 +6,6 @@ import { envelopeRespostaApi, type Envelope } from '@/core/envelopes';
 import { AvisarArquivoSalvo, SalvarDocumento } from '@/core/files';
 import { isRecord, numero, registros, texto } from '@/core/guards';
 import { useLoad } from '@/core/load';
-import { mensagemDeBytes } from '@/core/pdf';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { CpfExibido } from '@/core/SharedStore';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -96,9 +95,9 @@ export function ExportarDocumentos({ navigation }: RootStackScreenProps<'Exporta
         envelope: envelopeExportacao,
         title: 'Atenção',
         texts: {
+          // an error status is a failed download; only a 2xx reply is read by its content type
           transport: TEXTO_FALHA_PDF,
-          server: (o) =>
-            o.kind === 'server' ? (mensagemDeBytes(o.body) ?? TEXTO_FALHA_PDF) : TEXTO_FALHA_PDF,
+          server: TEXTO_FALHA_PDF,
           noBody: TEXTO_SEM_DADOS,
         },
         exclusive: true,

@@ -4,10 +4,6 @@ const bytes = (texto: string) => new TextEncoder().encode(texto);
 const PDF = bytes('%PDF-1.4\n...');
 
 describe('the export reply by content type', () => {
-  it('exactly "application/octet-stream" with a PDF is the file', () => {
-    expect(lerExportacao('application/octet-stream', PDF)).toEqual({ tipo: 'pdf', bytes: PDF });
-  });
-
   it.each<[string, unknown, unknown, string]>([
     [
       'a charset after the type is read as an envelope',

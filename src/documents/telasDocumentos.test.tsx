@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AvisarArquivoSalvo, SalvarDocumento } from '@/core/files';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { DocumentosService } from '@/core/services/DocumentosService';
 import { fakeBackKey } from '@/testing/backKey';
 import { montarPilha } from '@/testing/pilhaTelas';
+import { erroHttp } from '@/testing/telas';
 
 import { CamposDocumento } from './CamposDocumento';
 import { DocumentosCadastrados } from './DocumentosCadastrados';
@@ -12,6 +14,11 @@ import { ExportarDocumentos } from './ExportarDocumentos';
 import { GruposDocumentos } from './GruposDocumentos';
 import { ModeloDocumento } from './ModeloDocumento';
 
+jest.mock('@/core/files', () => ({
+  ...jest.requireActual('@/core/files'),
+  SalvarDocumento: jest.fn(() => Promise.resolve(true)),
+  AvisarArquivoSalvo: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/core/services/DocumentosService', () => ({
   DocumentosService: {
     buscarGruposDocumentos: jest.fn(),
@@ -352,6 +359,70 @@ describe('export', () => {
       true,
       true,
     ]);
+  });
+  it('a PDF answered as octet-stream is saved once, announced and reported, however often EXPORTAR is tapped', async () => {
+    servico.buscarDocumentosDisponiveisDocUnico.mockImplementation(() =>
+      resposta({
+        data: [{ idDocumento: 7, descricao: 'RG', dataHoraCriacao: '01/01/2026 10:30', status: 1 }],
+        errors: [],
+      }),
+    );
+    const pdf = new TextEncoder().encode('%PDF-1.4\n...');
+    servico.gerarDocumentoUnicoCompartilhamento.mockImplementation(
+      () =>
+        Promise.resolve({
+          status: 200,
+          data: pdf,
+          headers: { 'Content-Type': 'application/octet-stream' },
+        }) as never,
+    );
+    await montarPilha([{ name: 'Menu' }, { name: 'ExportarDocumentos' }], { ExportarDocumentos });
+    await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0] as never));
+    await act(async () => {
+      fireEvent.press(screen.getByText('EXPORTAR'));
+      fireEvent.press(screen.getByText('EXPORTAR'));
+    });
+    await waitFor(() => expect(naTela('Documentos exportados com sucesso!')).toBe(true));
+    expect(servico.gerarDocumentoUnicoCompartilhamento).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(SalvarDocumento)).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(SalvarDocumento)).toHaveBeenCalledWith(pdf, 'Documentos_Mirel.pdf');
+    expect(jest.mocked(AvisarArquivoSalvo)).toHaveBeenCalledWith('Documentos_Mirel.pdf');
+    expect(screen.getAllByText('OK')).toHaveLength(1);
+    await tocar('OK');
+    expect(screen.queryByText('OK')).toBeNull();
+  });
+
+  it.each<[string, () => Promise<never>]>([
+    [
+      'an error status whose body holds an error list',
+      () =>
+        Promise.reject(
+          erroHttp({
+            status: 500,
+            data: new TextEncoder().encode('[{"property":"ids","message":"FALHA INTERNA."}]'),
+          }),
+        ),
+    ],
+    ['no connection', () => Promise.reject(erroHttp())],
+  ])('a failed export (%s) shows the download failure and keeps the choice', async (_caso, falha) => {
+    servico.buscarDocumentosDisponiveisDocUnico.mockImplementation(() =>
+      resposta({
+        data: [{ idDocumento: 7, descricao: 'RG', dataHoraCriacao: '01/01/2026 10:30', status: 1 }],
+        errors: [],
+      }),
+    );
+    servico.gerarDocumentoUnicoCompartilhamento.mockImplementation(falha);
+    await montarPilha([{ name: 'Menu' }, { name: 'ExportarDocumentos' }], { ExportarDocumentos });
+    await act(async () => fireEvent.press(screen.getAllByRole('checkbox')[0] as never));
+    await tocar('EXPORTAR');
+    expect(
+      naTela(
+        'Não foi possível baixar o PDF. Por favor, verifique a conexão com a internet e tente novamente.',
+      ),
+    ).toBe(true);
+    expect(naTela('FALHA INTERNA.')).toBe(false);
+    await tocar('OK');
+    expect(screen.getAllByRole('checkbox')[0].props.accessibilityState.checked).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SalvarDocumento, AvisarArquivoSalvo } from '@/core/files';
 import { safeFileName } from '@/core/http/safeFileName';
 import { LOAD_TEXTS, useLoad } from '@/core/load';
-import { envelopePdf, mensagemDeBytes } from '@/core/pdf';
+import { envelopePdf } from '@/core/pdf';
 import { CpfExibido, GetActionConfigs, GetSharedString } from '@/core/SharedStore';
 import { TIPO_ATENDIMENTO_HOLERITE } from '@/navigation/funcMap';
 import { IconImages } from '@/navigation/IconImages';
@@ -83,8 +83,9 @@ export function HoleriteDetalhado({ navigation, route }: RootStackScreenProps<'H
       exclusive: true,
       texts: {
         noBody: LOAD_TEXTS.noBody,
+        // a refused download reads as a failed one, whatever its body says
         transport: TEXTO_PDF_FALHA,
-        server: (o) => (o.kind === 'server' && mensagemDeBytes(o.body)) || TEXTO_PDF_FALHA,
+        server: TEXTO_PDF_FALHA,
       },
     });
     if (resultado.kind !== 'data') return;

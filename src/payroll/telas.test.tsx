@@ -6,7 +6,7 @@ import { SalvarDocumento } from '@/core/files';
 import { definirDialogosCarga } from '@/core/load';
 import { UsuarioService } from '@/core/services/UsuarioService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
-import { navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
+import { erroHttp, navegacaoFalsa, renderTela, vigiarDialogos } from '@/testing/telas';
 import { loading as carregando, showDialog } from '@/ui/Dialog';
 
 import { Holerite } from './Holerite';
@@ -295,6 +295,15 @@ describe('the payslip detail', () => {
     [
       'no connection',
       () => Promise.reject(new AxiosError('rede', 'ERR_NETWORK')),
+      true,
+      'NÃO FOI POSSÍVEL BAIXAR O PDF. POR FAVOR, VERIFIQUE A CONEXÃO COM A INTERNET E TENTE NOVAMENTE.',
+    ],
+    [
+      'an error status whose body holds an error list',
+      () =>
+        Promise.reject(
+          erroHttp({ status: 400, data: Buffer.from('[{"property":"cpf","message":"CPF INVÁLIDO."}]') }),
+        ),
       true,
       'NÃO FOI POSSÍVEL BAIXAR O PDF. POR FAVOR, VERIFIQUE A CONEXÃO COM A INTERNET E TENTE NOVAMENTE.',
     ],

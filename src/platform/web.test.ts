@@ -119,6 +119,7 @@ describe('sharing a text in the browser', () => {
     ['the Web Share API when present', true],
     ['a download of the text otherwise', false],
   ])('uses %s', async (_caso, comShare) => {
+    jest.useFakeTimers();
     const share = jest.fn(async () => undefined);
     if (comShare) navegador.share = share;
     await expect(
@@ -131,6 +132,10 @@ describe('sharing a text in the browser', () => {
       });
     } else {
       expect(baixados.map((b) => b.nome)).toEqual(['Vaga_no_MIREL.txt']);
+      // the text's address is freed once the download has started
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith(baixados[0]?.href);
     }
   });
 });

@@ -50,8 +50,10 @@ beforeEach(() => {
 describe('time sheets', () => {
   it.each<[string, unknown, number, string]>([
     ['pending, an empty list', { data: [] }, 6, TEXTO_PARABENS],
-    ['pending, no data at all', { errors: [] }, 6, TEXTO_SEM_DADOS],
+    ['pending, no data at all', { errors: [] }, 6, TEXTO_PARABENS],
+    ['pending, a null data', { data: null, errors: [] }, 6, TEXTO_PARABENS],
     ['signed, an empty list', { data: [] }, 7, TEXTO_SEM_DADOS],
+    ['signed, no data at all', { errors: [] }, 7, TEXTO_SEM_DADOS],
   ])('%s: its text and "OK" leaves', async (_c, body, status, texto) => {
     mockPonto.buscarFolhasDePonto.mockReturnValue(ok(body));
     const nav = abrir(status);

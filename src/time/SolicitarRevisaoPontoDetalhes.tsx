@@ -16,7 +16,7 @@ import { avisar } from '@/ui/aviso';
 import { useUmaVez } from './cargaUnica';
 import { envelopePonto, lerRegistro } from './ponto';
 import { PontoService } from './PontoService';
-import { idDocumentoRevisao, linhasAnalise, linhasGerais } from './revisao';
+import { cancelavel, idDocumentoRevisao, linhasAnalise, linhasGerais } from './revisao';
 
 type Props = RootStackScreenProps<'SolicitarRevisaoPontoDetalhes'>;
 
@@ -106,7 +106,7 @@ export function SolicitarRevisaoPontoDetalhes({ navigation, route }: Props) {
             />
           </View>
         ) : null}
-        {!UsuarioVisao() && detalhe.idStatus === 1 ? (
+        {!UsuarioVisao() && cancelavel(detalhe.idStatus) ? (
           <View style={styles.botao}>
             <ButtonWhiteBorderBlue
               title="CANCELAR SOLICITAÇÃO"

@@ -223,6 +223,20 @@ describe('request detail', () => {
     expect(screen.getByText('CANCELAR SOLICITAÇÃO')).toBeTruthy();
   });
 
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [2, false],
+    ['2', false],
+    [null, false],
+  ])('a request of status %j offers the cancel: %s', async (idStatus, oferece) => {
+    mockPonto.buscarSolicitacaoRevisaoPonto.mockReturnValue(ok({ data: { idStatus, idDocumento: 0 } }));
+    montar(SolicitarRevisaoPontoDetalhes, 'SolicitarRevisaoPontoDetalhes', { id: 501 });
+    await passos();
+    expect(screen.getByText('ANÁLISE')).toBeTruthy();
+    expect(screen.queryByText('CANCELAR SOLICITAÇÃO') !== null).toBe(oferece);
+  });
+
   it('in a member view the cancel is not offered; the document is', async () => {
     SetShared('cpfVisao', '14682395700');
     mockPonto.buscarSolicitacaoRevisaoPonto.mockReturnValue(ok({ data: { idStatus: 1, idDocumento: 9002 } }));

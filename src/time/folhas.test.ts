@@ -11,8 +11,10 @@ import {
 describe('the time-sheet list reply', () => {
   it.each<[string, unknown, number, string]>([
     ['pending, an empty list congratulates', [], 6, TEXTO_PARABENS],
-    ['pending, absent data is no congratulation', undefined, 6, TEXTO_SEM_DADOS],
+    ['pending, absent data congratulates', undefined, 6, TEXTO_PARABENS],
+    ['pending, null data congratulates', null, 6, TEXTO_PARABENS],
     ['signed, an empty list', [], 7, TEXTO_SEM_DADOS],
+    ['signed, absent data', undefined, 7, TEXTO_SEM_DADOS],
     ['data that is no list', { a: 1 }, 6, TEXTO_NAO_LISTA],
   ])('%s', (_c, data, status, texto) => expect(lerFolhas(data, status)).toEqual({ tipo: 'aviso', texto }));
 

@@ -17,14 +17,15 @@ export type LeituraFolhas =
   { tipo: 'lista'; folhas: Record<string, unknown>[] } | { tipo: 'aviso'; texto: string };
 
 /**
- * What a list reply's `data` means. Only an empty list congratulates (status 6): an absent `data`
- * says nothing about the person's sheets, so it gets the no-data text.
+ * What a list reply's `data` means. No sheet at all, an empty list or no list sent, congratulates on
+ * the pending list (status 6): a server with nothing pending may well send no list.
  */
 export function lerFolhas(data: unknown, status: number): LeituraFolhas {
-  if (data === undefined || data === null) return { tipo: 'aviso', texto: TEXTO_SEM_DADOS };
+  const nenhuma: LeituraFolhas = { tipo: 'aviso', texto: status === 6 ? TEXTO_PARABENS : TEXTO_SEM_DADOS };
+  if (data === undefined || data === null) return nenhuma;
   if (!Array.isArray(data)) return { tipo: 'aviso', texto: TEXTO_NAO_LISTA };
   const folhas = data.filter(isRecord);
-  if (folhas.length === 0) return { tipo: 'aviso', texto: status === 6 ? TEXTO_PARABENS : TEXTO_SEM_DADOS };
+  if (folhas.length === 0) return nenhuma;
   return { tipo: 'lista', folhas };
 }
 

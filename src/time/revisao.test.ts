@@ -10,7 +10,12 @@ describe('request status marks', () => {
     [3, 'green'],
     [4, 'red'],
     [5, 'ic_menos_vermelho'],
+    ['1', 'ic_menos_amarelo'],
+    [' 4 ', 'red'],
     [9, undefined],
+    ['', undefined],
+    ['x', undefined],
+    [true, undefined],
     [undefined, undefined],
   ])('%j → %j', (id, icone) => expect(iconeStatus(id)).toBe(icone));
 });

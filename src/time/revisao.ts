@@ -1,4 +1,4 @@
-import { texto } from '@/core/guards';
+import { numero, texto } from '@/core/guards';
 import type { ItemPerguntaResposta } from '@/ui/types';
 
 export const ICONES_STATUS: Record<number, string> = {
@@ -9,9 +9,14 @@ export const ICONES_STATUS: Record<number, string> = {
   5: 'ic_menos_vermelho',
 };
 
+// some servers send the status as numeric text
+const statusDe = (idStatus: unknown): number => numero(idStatus, NaN);
+
 /** The mark after a request's status; none for a status outside 1 to 5. */
-export const iconeStatus = (idStatus: unknown): string | undefined =>
-  typeof idStatus === 'number' ? ICONES_STATUS[idStatus] : undefined;
+export const iconeStatus = (idStatus: unknown): string | undefined => ICONES_STATUS[statusDe(idStatus)];
+
+/** Only an open request (status 1) may be cancelled. */
+export const cancelavel = (idStatus: unknown): boolean => statusDe(idStatus) === 1;
 
 /** The rows of a request's card in the month list. */
 export function linhasSolicitacao(s: Record<string, unknown>): ItemPerguntaResposta[] {

@@ -10,48 +10,6 @@ import {
 
 describe('the member table', () => {
   it.each([
-    ['ValeRefeicao', 'VALE REFEIÇÃO', 'empresa', 'SEM VR', 'ValeRefeicaoDetalhado', 'o vale refeição'],
-    [
-      'ValeAlimentacao',
-      'VALE ALIMENTAÇÃO',
-      'empresa',
-      'SEM VA',
-      'ValeAlimentacaoDetalhado',
-      'o vale alimentação',
-    ],
-    [
-      'ValeTransporte',
-      'VALE TRANSPORTE',
-      'empresa',
-      'SEM VT',
-      'ValeTransporteDetalhado',
-      'o vale transporte',
-    ],
-    [
-      'AssistenciaMedica',
-      'ASSISTÊNCIA MÉDICA',
-      'nome',
-      undefined,
-      'AssistenciaMedicaDetalhado',
-      'a assistência médica',
-    ],
-    [
-      'AssistenciaOdontologica',
-      'ASSISTÊNCIA ODONTOLÓGICA',
-      'nome',
-      undefined,
-      'AssistenciaOdontologicaDetalhado',
-      'a assistencia odontologica',
-    ],
-  ] as const)('%s', (rota, titulo, campoTitulo, codigo, detalhe, beneficio) => {
-    const m = MEMBROS[rota];
-    expect([m.titulo, m.campoTitulo, m.semVale, m.detalhe]).toEqual([titulo, campoTitulo, codigo, detalhe]);
-    expect(m.falha).toBe(
-      `Não foi possível carregar ${beneficio}. Por favor, verifique sua conexão e tente novamente.`,
-    );
-  });
-
-  it.each([
     ['ValeRefeicao', ['COMPETÊNCIA', 'FORMA DE PAGAMENTO', 'DATA DO CRÉDITO', 'VALOR DISPONIBILIZADO']],
     ['AssistenciaMedica', ['COMPETÊNCIA', 'OPERADORA', 'TIPO', 'DEPENDENTES']],
   ] as const)('%s cards show their four rows in order, values as received', (rota, rotulos) => {

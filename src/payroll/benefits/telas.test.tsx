@@ -11,14 +11,21 @@ import { Cracha } from './Cracha';
 import { ListaBeneficio } from './ListaBeneficio';
 import { MenuDados } from './MenuDados';
 import { MeusDadosDetalhado } from './MeusDadosDetalhado';
-import { CrachaService, ValeRefeicaoService, ValeTransporteService } from './servicos';
+import {
+  AssistenciaMedicaService,
+  AssistenciaOdontologicaService,
+  CrachaService,
+  ValeAlimentacaoService,
+  ValeRefeicaoService,
+  ValeTransporteService,
+} from './servicos';
 
 jest.mock('./servicos', () => ({
   ValeRefeicaoService: { listarValeRefeicao: jest.fn() },
-  ValeAlimentacaoService: {},
+  ValeAlimentacaoService: { listarValeAlimentacao: jest.fn() },
   ValeTransporteService: { listarValeTransporte: jest.fn() },
-  AssistenciaMedicaService: {},
-  AssistenciaOdontologicaService: {},
+  AssistenciaMedicaService: { listarAssistenciaMedica: jest.fn() },
+  AssistenciaOdontologicaService: { listarAssistenciaOdontologica: jest.fn() },
   CrachaService: { buscarCracha: jest.fn() },
 }));
 jest.mock('@/core/services/ColaboradoresService', () => ({
@@ -61,7 +68,7 @@ const apertar = (texto: string) => act(async () => fireEvent.press(screen.getByT
 
 describe('the benefit lists', () => {
   type Props = ComponentProps<typeof ListaBeneficio>;
-  async function abrir(name: 'ValeRefeicao' | 'ValeTransporte') {
+  async function abrir(name: Props['route']['name']) {
     const navigation = navegacaoFalsa(['Main', 'MenuBeneficios', name]);
     renderTela(
       <ListaBeneficio
@@ -83,6 +90,80 @@ describe('the benefit lists', () => {
     idFilial: '01',
     ...extra,
   });
+
+  const falhou = (beneficio: string) =>
+    `NÃO FOI POSSÍVEL CARREGAR ${beneficio}. POR FAVOR, VERIFIQUE SUA CONEXÃO E TENTE NOVAMENTE.`;
+  // each list: its service, its title, the card title it shows, the detail it opens, its failure
+  const LISTAS: [Props['route']['name'], jest.Mock, string, string, string, string][] = [
+    [
+      'ValeRefeicao',
+      jest.mocked(ValeRefeicaoService.listarValeRefeicao),
+      'VALE REFEIÇÃO',
+      'ZUN',
+      'ValeRefeicaoDetalhado',
+      falhou('O VALE REFEIÇÃO'),
+    ],
+    [
+      'ValeAlimentacao',
+      jest.mocked(ValeAlimentacaoService.listarValeAlimentacao),
+      'VALE ALIMENTAÇÃO',
+      'ZUN',
+      'ValeAlimentacaoDetalhado',
+      falhou('O VALE ALIMENTAÇÃO'),
+    ],
+    [
+      'ValeTransporte',
+      jest.mocked(ValeTransporteService.listarValeTransporte),
+      'VALE TRANSPORTE',
+      'ZUN',
+      'ValeTransporteDetalhado',
+      falhou('O VALE TRANSPORTE'),
+    ],
+    [
+      'AssistenciaMedica',
+      jest.mocked(AssistenciaMedicaService.listarAssistenciaMedica),
+      'ASSISTÊNCIA MÉDICA',
+      'ANA SOUZA',
+      'AssistenciaMedicaDetalhado',
+      falhou('A ASSISTÊNCIA MÉDICA'),
+    ],
+    [
+      'AssistenciaOdontologica',
+      jest.mocked(AssistenciaOdontologicaService.listarAssistenciaOdontologica),
+      'ASSISTÊNCIA ODONTOLÓGICA',
+      'ANA SOUZA',
+      'AssistenciaOdontologicaDetalhado',
+      falhou('A ASSISTENCIA ODONTOLOGICA'),
+    ],
+  ];
+
+  it.each(LISTAS)(
+    '%s: asks for the person shown, titles itself, names its cards and opens its detail',
+    async (name, listar, titulo, cartao, detalhe) => {
+      listar.mockReturnValue(resposta([mes({ nome: 'ANA SOUZA' })]));
+      const navigation = await abrir(name);
+      expect(listar).toHaveBeenCalledWith({ cpf: ANA });
+      expect(navigation.setOptions).toHaveBeenCalledWith({ title: titulo });
+      expect(screen.getByText(cartao)).toBeTruthy();
+      expect(screen.queryByText(cartao === 'ZUN' ? 'ANA SOUZA' : 'ZUN')).toBeNull();
+      await apertar('DEZEMBRO/2026');
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        detalhe,
+        expect.objectContaining({ competencia: '202612', matricula: '001', filial: '01' }),
+      );
+    },
+  );
+
+  it.each(LISTAS.map(([name, listar, , , , falha]) => [name, listar, falha] as const))(
+    '%s: a lost connection gives its own text, and OK leaves',
+    async (name, listar, falha) => {
+      listar.mockReturnValue(Promise.reject(new AxiosError('rede', 'ERR_NETWORK')));
+      const navigation = await abrir(name);
+      expect(screen.getByText(falha)).toBeTruthy();
+      await apertar('OK');
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens two pending dialogs and draws both cards; following one leaves the other', async () => {
     listarRefeicao.mockReturnValue(

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { eventBus } from '@/core/events';
 import { ApagarPastaTemporaria, SalvarArquivo } from '@/core/files';
@@ -298,8 +298,11 @@ describe('upload', () => {
   });
 });
 
-it('keeps the stand-in button of the sheet out of a step without files', async () => {
-  await abrir(inicio({ interacao: passoOpcoes }));
-  expect(screen.queryByText('ENTREGAR PDF')).toBeNull();
-  expect(Pressable).toBeTruthy();
+it.each([
+  ['a step of options', passoOpcoes, false],
+  ['a step of files', passoAnexo, true],
+])('the attachment sheet is there only for files: %s', async (_caso, interacao, comFolha) => {
+  await abrir(inicio({ interacao }));
+  expect(screen.getAllByText(new RegExp(interacao.titulo, 'i')).length).toBeGreaterThan(0);
+  expect(screen.queryByText('ENTREGAR PDF') !== null).toBe(comFolha);
 });

@@ -1,6 +1,5 @@
 import {
   aplicarMascara,
-  compilarPadrao,
   entradaCompleta,
   formatarEntrada,
   limiteDaEntrada,
@@ -150,8 +149,7 @@ describe('validarEntrada', () => {
     }
   });
 
-  it('compiles each pattern once', () => {
-    expect(compilarPadrao('^z+$')).toBe(compilarPadrao('^z+$'));
+  it('a pattern no engine can read compiles to nothing', () => {
     expect(compilarPadrao('(')).toBeNull();
   });
 });

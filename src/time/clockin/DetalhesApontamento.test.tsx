@@ -34,14 +34,29 @@ describe('punch detail', () => {
   it.each([
     ['latitude', { latitude: null, longitude: -46.6 }],
     ['longitude', { latitude: -23.5 }],
-  ])('without %s: one dialog, one exit, no permission request', async (_c, pos) => {
+  ])('without %s: the notice once, the permission still asked, one exit', async (_c, pos) => {
     const nav = abrir({ ...pos, ponto: '01/12/2026 08:02', tipo: 'ENTRADA' });
     await passos();
     expect(screen.getAllByText(TEXTO_SEM_POSICAO.toUpperCase())).toHaveLength(1);
+    expect(mockPermissao).toHaveBeenCalledTimes(1);
+    expect(mockPermissao).toHaveBeenCalledWith({ acao: 'BotaoVisCompApontamentoVisivel' });
     fireEvent.press(screen.getByText('OK'));
     await passos();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText('VISUALIZAR COMPROVANTE')).toBeNull();
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    expect(mockPermissao).not.toHaveBeenCalled();
+  });
+
+  it('without a position and a permission reply without a body: two notices, one exit', async () => {
+    mockPermissao.mockImplementation(() => resposta(''));
+    const nav = abrir({ latitude: null, longitude: null, ponto: 'P', tipo: 'T' });
+    await passos();
+    expect(screen.getByText(TEXTO_SEM_POSICAO.toUpperCase())).toBeTruthy();
+    expect(screen.getByText('NÃO FOI POSSÍVEL RECEBER OS DADOS. POR FAVOR, TENTE NOVAMENTE.')).toBeTruthy();
+    for (const ok of screen.getAllByText('OK')) fireEvent.press(ok);
+    await passos();
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('(0, 0) shows the label and the allowed button, but no map', async () => {

@@ -26,14 +26,20 @@ export function DetalhesApontamento({ navigation, route }: Props) {
   const { load, busy } = useLoad();
   const [permitido, setPermitido] = useState(false);
   const iniciou = useRef(false);
+  const saiu = useRef(false);
   const comPosicao = temValor(latitude) && temValor(longitude);
 
   useEffect(() => {
     if (iniciou.current) return;
     iniciou.current = true;
-    const sair = () => navigation.goBack();
-    // one dialog, one exit: nothing else is asked for a punch without a position
-    if (!comPosicao) return avisar(TEXTO_SEM_POSICAO, sair);
+    // the no-position notice and a failed permission reply may both be up: one exit for both
+    const sair = () => {
+      if (saiu.current) return;
+      saiu.current = true;
+      navigation.goBack();
+    };
+    if (!comPosicao) avisar(TEXTO_SEM_POSICAO, sair);
+    // the permission is asked for every punch, with or without a position
     void load(
       () => BloqueiosService.buscarPermissaoAcao({ acao: 'BotaoVisCompApontamentoVisivel' }, navigation),
       {

@@ -58,6 +58,24 @@ describe('finding the registration', () => {
     );
   });
 
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['blank', '  '],
+    ['unreadable', 'amanhã'],
+    ['not a date at all', 42],
+  ])(
+    'the one registration whose work day is %s gets the no-work-day text and leaves',
+    async (_c, dataJornada) => {
+      mockRegistros.mockResolvedValue({ status: 200, data: [registro({ dataJornada })] });
+      const nav = abrir();
+      await passos();
+      expect(screen.getByText(TEXTOS_REGISTROS.semJornada.toUpperCase())).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+      expect(nav.dispatch).not.toHaveBeenCalled();
+    },
+  );
+
   it('the chosen one of two without a work day gets its text and leaves', async () => {
     mockRegistros.mockResolvedValue({
       status: 200,

@@ -51,6 +51,11 @@ describe('the clock-in day from a registration', () => {
     ['a local date-time', '2024-07-04T23:30:00', '04/07/2024'],
     ['nothing', undefined, undefined],
     ['garbage', 'amanhã', undefined],
+    ['a number', 42, undefined],
+    ['digits the engine would take for a year', '42', undefined],
+    ['an English date', 'May 5 2024', undefined],
+    ['a day the calendar lacks', '2024-02-30', undefined],
+    ['a date-time with an offset', '2024-07-04T09:00:00-03:00', '04/07/2024'],
   ])('%s', (_caso, valor, esperado) => expect(dataLocalDe(valor)).toBe(esperado));
 
   it('an instant in UTC is read in the device time zone', () => {

@@ -64,12 +64,16 @@ export function horaDe(valor: unknown): string | undefined {
 
 /** An ISO 8601 text read in the device's local time and written "DD/MM/YYYY"; absent when unreadable. */
 export function dataLocalDe(valor: unknown): string | undefined {
-  const t = texto(valor).trim();
-  if (t === '') return undefined;
+  if (typeof valor !== 'string') return undefined;
+  const t = valor.trim();
+  // only ISO 8601: the engine's own parser also takes "42" or "May 5" as dates
+  const m = /^(\d{4})-(\d{2})-(\d{2})(T\d{2}:\d{2}.*)?$/.exec(t);
+  if (!m) return undefined;
   // a date alone is the local calendar day, not midnight UTC
-  const soData = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
-  const d = soData ? new Date(Number(soData[1]), Number(soData[2]) - 1, Number(soData[3])) : new Date(t);
+  const d = m[4] ? new Date(t) : new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (Number.isNaN(d.getTime())) return undefined;
+  // a day the calendar does not have (2024-02-30) rolls over; it is no work day
+  if (!m[4] && (d.getMonth() + 1 !== Number(m[2]) || d.getDate() !== Number(m[3]))) return undefined;
   return `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
@@ -96,8 +100,8 @@ export function diaDeApontamento(r: RegistroAtivo): DiaApontamento {
   };
 }
 
-/** A registration without a work day cannot take a punch now. */
-export const temJornada = (r: RegistroAtivo): boolean => texto(r.dataJornada).trim() !== '';
+/** A registration without a readable work day cannot take a punch now. */
+export const temJornada = (r: RegistroAtivo): boolean => dataLocalDe(r.dataJornada) !== undefined;
 
 /** The rows of a registration's choice card. */
 export const linhasRegistro = (r: RegistroAtivo): ItemPerguntaResposta[] => [
