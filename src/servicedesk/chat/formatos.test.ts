@@ -1,5 +1,6 @@
 import {
   aplicarMascara,
+  compilarPadrao,
   entradaCompleta,
   formatarEntrada,
   limiteDaEntrada,
