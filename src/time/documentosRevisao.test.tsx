@@ -157,6 +157,35 @@ describe('document fields', () => {
     expect(capturaDocumento.ler()).toBeNull();
   });
 
+  it('a second tap on "CONTINUAR" hands nothing over again: the document stays with the form', async () => {
+    capturaDocumento.gravar({ base64: 'JVBERi0=', nome: 'a.pdf', mime: 'application/pdf' });
+    mockDocs.buscarCamposDocumento.mockReturnValue(
+      ok([{ id: 1, descricao: 'CRM', tipo: 'numerico', mascara: '' }]),
+    );
+    const recebido = jest.fn();
+    eventBus.on('fotoSelecionadaSolicitarRevisaoPonto', recebido);
+    const nav = montar(
+      SolicitarRevisaoPontoCamposDocumento,
+      'SolicitarRevisaoPontoCamposDocumento',
+      { idTipoDocumento: 3 },
+      ['Menu', 'SolicitarRevisaoPonto', 'SolicitarRevisaoPontoCamposDocumento'],
+    );
+    await passos();
+    fireEvent.changeText(screen.getByLabelText('CRM'), '1234');
+    const continuar = screen.getByText('CONTINUAR');
+    fireEvent.press(continuar);
+    fireEvent.press(continuar);
+    await passos();
+    eventBus.off('fotoSelecionadaSolicitarRevisaoPonto', recebido);
+    expect(recebido).toHaveBeenCalledTimes(1);
+    expect(recebido).toHaveBeenCalledWith({
+      base64: 'JVBERi0=',
+      nome: 'a.pdf',
+      campos: [expect.objectContaining({ descricao: 'CRM', valor: '1234' })],
+    });
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty field keeps the screen with its text', async () => {
     mockDocs.buscarCamposDocumento.mockReturnValue(
       ok([{ id: 1, descricao: 'CRM', tipo: 'numerico', mascara: '' }]),
