@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import { CurriculoService } from '@/core/services/CurriculoService';
 import { comPessoaLogada } from '@/testing/cv';
@@ -32,8 +33,10 @@ const ok = (data: unknown) =>
 const ANA = '52998224725';
 comPessoaLogada(ANA);
 
-const desenhar = (Tela: (props: never) => React.ReactNode, params: object) =>
-  renderTela(<Tela {...({ navigation: mockNavegacao, route: { key: 'k', name: 'x', params } } as never)} />);
+// loose on purpose: each row hands a screen of a different route
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const desenhar = (Tela: ComponentType<any>, params: object) =>
+  renderTela(<Tela navigation={mockNavegacao} route={{ key: 'k', name: 'x', params }} />);
 
 type Caso = {
   preparar: () => Promise<void>;
