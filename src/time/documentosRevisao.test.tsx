@@ -261,3 +261,48 @@ describe('request detail', () => {
     expect(screen.getByText('VISUALIZAR DOCUMENTO')).toBeTruthy();
   });
 });
+
+describe('an act tapped twice sends once', () => {
+  const pendente = () => new Promise(() => undefined);
+  it.each<[string, () => Promise<void>, string, () => jest.Mock]>([
+    [
+      'the stored document\'s "BAIXAR"',
+      async () => {
+        mockDocs.buscarDocumentoV3.mockReturnValue(
+          ok({ data: { descricao: 'Atestado', extensao: 'pdf', url: 'http://x/f', campos: [] } }),
+        );
+        mockBaixar.mockReturnValueOnce(ok(new Uint8Array([1, 2, 3]).buffer)).mockImplementation(pendente);
+        montar(SolicitarRevisaoPontoVisualizarDocumento, 'SolicitarRevisaoPontoVisualizarDocumento', {
+          idDocumento: 9001,
+        });
+        await passos();
+      },
+      'BAIXAR',
+      () => mockBaixar,
+    ],
+    [
+      'the confirmed cancel of a request',
+      async () => {
+        mockPonto.buscarSolicitacaoRevisaoPonto.mockReturnValue(
+          ok({ data: { dataJornada: '01/12', descricaoStatus: 'EM ANÁLISE', idStatus: 1, idDocumento: 0 } }),
+        );
+        mockPonto.cancelarSolicitacaoRevisaoPonto.mockImplementation(pendente);
+        montar(SolicitarRevisaoPontoDetalhes, 'SolicitarRevisaoPontoDetalhes', { id: 501 });
+        await passos();
+        fireEvent.press(screen.getByText('CANCELAR SOLICITAÇÃO'));
+      },
+      'SIM',
+      () => mockPonto.cancelarSolicitacaoRevisaoPonto,
+    ],
+  ])('%s', async (_caso, preparar, botao, pedido) => {
+    await preparar();
+    const antes = pedido().mock.calls.length;
+    const alvo = screen.getByText(botao);
+    await act(async () => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+    await passos();
+    expect(pedido().mock.calls.length - antes).toBe(1);
+  });
+});
