@@ -316,6 +316,25 @@ describe('the payslip detail', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('"BAIXAR PDF" tapped twice downloads once', async () => {
+    SetShared(
+      'AcoesPerfil',
+      JSON.stringify([
+        { idAcao: 201, idDependencia: 101, tipo: 'botao', rotina: 'baixarPdf', cpf: EMPREGADA },
+      ]),
+    );
+    parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
+    detalhar.mockReturnValue(resposta(DETALHE));
+    jest.mocked(HoleriteService.baixarHolerite).mockImplementation(() => new Promise(() => undefined));
+    await abrir();
+    await act(async () => {
+      const botao = screen.getByText('BAIXAR PDF');
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(HoleriteService.baixarHolerite).toHaveBeenCalledTimes(1);
+  });
+
   it('a row tap shows its explanation', async () => {
     parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
     detalhar.mockReturnValue(resposta(DETALHE));
