@@ -194,7 +194,9 @@ export function Configuracoes({ navigation }: Props) {
         exclusive: true,
       },
     );
-    if (resultado.kind === 'stale' || resultado.kind === 'busy') return;
+    if (resultado.kind === 'stale') return;
+    // a move refused while another save runs: the switch shows the value being saved
+    if (resultado.kind === 'busy') return mostrarGrupos(guardados);
     if (resultado.kind === 'transport' || resultado.kind === 'server') {
       mostrarGrupos(guardados);
       return;
