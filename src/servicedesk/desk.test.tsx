@@ -368,6 +368,74 @@ describe('questionnaire', () => {
   });
 });
 
+describe('an act tapped twice sends once', () => {
+  it.each<[string, () => Promise<void>, () => ReturnType<typeof screen.getByText>, jest.Mock]>([
+    [
+      'a new ticket',
+      async () => {
+        await abrir('ChatAbrirChamado', ChatAbrirChamado as never, { idCabecalho: 0 });
+        await act(async () => {
+          fireEvent.changeText(screen.getByTestId('campo-descricao'), 'preciso de ajuda');
+        });
+      },
+      () => screen.getByText('ENVIAR CHAMADO'),
+      servico.abrirChamado,
+    ],
+    [
+      "a ticket answer's file",
+      async () => {
+        servico.buscarChamado.mockImplementation(() =>
+          ok({
+            data: {
+              descricao: 'pedido',
+              documentos: [],
+              respostas: [
+                { resposta: 'ok', documentos: [{ nomeArquivo: 'r.pdf', bucket: 'b', objeto: 'o2' }] },
+              ],
+            },
+          }),
+        );
+        servico.marcarRespostasVisualizadas.mockImplementation(() => ok({}));
+        await abrir('ChatVisualizarChamado', ChatVisualizarChamado as never, { id: 501 });
+      },
+      () => screen.getByLabelText('Baixar r.pdf'),
+      servico.obterUrlArquivoRespostaChamado,
+    ],
+    [
+      "the questionnaire's confirmed send",
+      async () => {
+        servico.buscarAvaliacaoModelo.mockImplementation(() =>
+          ok({
+            data: [
+              {
+                id: 2,
+                descricao: 'Nota',
+                obrigatoria: false,
+                idTipo: 2,
+                opcoesResposta: [{ id: 3, descricao: 'Boa', valor: 5 }],
+              },
+            ],
+          }),
+        );
+        await abrir('ChatResponderAvaliacao', ChatResponderAvaliacao as never, { idCabecalho: 901 });
+        await tocar('OK');
+        await tocar('FINALIZAR');
+      },
+      () => screen.getAllByText('SIM').at(-1) as ReturnType<typeof screen.getByText>,
+      servico.salvarRespostaAvaliacao,
+    ],
+  ])('%s', async (_caso, preparar, controle, pedido) => {
+    pedido.mockImplementation(() => new Promise(() => undefined));
+    await preparar();
+    const alvo = controle();
+    await act(async () => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+    expect(pedido).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('older chat', () => {
   const inicio = {
     data: {
@@ -508,7 +576,9 @@ describe('older chat', () => {
     ],
   ])('%s tapped twice sends once', async (_caso, preparar, controle) => {
     jest.useFakeTimers();
-    servico.enviar.mockImplementation(() => new Promise(() => undefined) as never);
+    // held until the count is taken, then answered: a chat left waiting keeps its waiting texts turning
+    const pendentes: ((r: unknown) => void)[] = [];
+    servico.enviar.mockImplementation(() => new Promise((r) => pendentes.push(r)) as never);
     const antes = await preparar();
     const alvo = controle();
     await act(async () => {
@@ -519,73 +589,6 @@ describe('older chat', () => {
       jest.advanceTimersByTime(400);
     });
     expect(servico.enviar).toHaveBeenCalledTimes(antes + 1);
-  });
-});
-
-describe('an act tapped twice sends once', () => {
-  it.each<[string, () => Promise<void>, () => ReturnType<typeof screen.getByText>, jest.Mock]>([
-    [
-      'a new ticket',
-      async () => {
-        await abrir('ChatAbrirChamado', ChatAbrirChamado as never, { idCabecalho: 0 });
-        await act(async () => {
-          fireEvent.changeText(screen.getByTestId('campo-descricao'), 'preciso de ajuda');
-        });
-      },
-      () => screen.getByText('ENVIAR CHAMADO'),
-      servico.abrirChamado,
-    ],
-    [
-      "a ticket answer's file",
-      async () => {
-        servico.buscarChamado.mockImplementation(() =>
-          ok({
-            data: {
-              descricao: 'pedido',
-              documentos: [],
-              respostas: [
-                { resposta: 'ok', documentos: [{ nomeArquivo: 'r.pdf', bucket: 'b', objeto: 'o2' }] },
-              ],
-            },
-          }),
-        );
-        servico.marcarRespostasVisualizadas.mockImplementation(() => ok({}));
-        await abrir('ChatVisualizarChamado', ChatVisualizarChamado as never, { id: 501 });
-      },
-      () => screen.getByLabelText('Baixar r.pdf'),
-      servico.obterUrlArquivoRespostaChamado,
-    ],
-    [
-      "the questionnaire's confirmed send",
-      async () => {
-        servico.buscarAvaliacaoModelo.mockImplementation(() =>
-          ok({
-            data: [
-              {
-                id: 2,
-                descricao: 'Nota',
-                obrigatoria: false,
-                idTipo: 2,
-                opcoesResposta: [{ id: 3, descricao: 'Boa', valor: 5 }],
-              },
-            ],
-          }),
-        );
-        await abrir('ChatResponderAvaliacao', ChatResponderAvaliacao as never, { idCabecalho: 901 });
-        await tocar('OK');
-        await tocar('FINALIZAR');
-      },
-      () => screen.getAllByText('SIM').at(-1) as ReturnType<typeof screen.getByText>,
-      servico.salvarRespostaAvaliacao,
-    ],
-  ])('%s', async (_caso, preparar, controle, pedido) => {
-    pedido.mockImplementation(() => new Promise(() => undefined));
-    await preparar();
-    const alvo = controle();
-    await act(async () => {
-      fireEvent.press(alvo);
-      fireEvent.press(alvo);
-    });
-    expect(pedido).toHaveBeenCalledTimes(1);
+    await act(async () => pendentes.forEach((r) => r({ status: 200, data: { data: { messages: [] } } })));
   });
 });
