@@ -260,4 +260,18 @@ describe('focus, rows and export', () => {
     expect(jest.mocked(AvisarArquivoSalvo).mock.calls).toEqual(avisou ? [['Curriculo_Mirel.pdf']] : []);
     if (avisou) expect(salvar.mock.calls[0][1]).toBe('Curriculo_Mirel.pdf');
   });
+
+  it('"EXPORTAR CURRÍCULO" tapped twice asks for one PDF', async () => {
+    SetShared('cpf', LIDER);
+    SetShared('cpfVisao', CANDIDATO);
+    gerarPdf.mockReturnValue(new Promise(() => undefined) as never);
+    abrir();
+    await screen.findByText('DADOS PESSOAIS');
+    const exportar = screen.getByText('EXPORTAR CURRÍCULO');
+    await act(async () => {
+      fireEvent.press(exportar);
+      fireEvent.press(exportar);
+    });
+    expect(gerarPdf).toHaveBeenCalledTimes(1);
+  });
 });

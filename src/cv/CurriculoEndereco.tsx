@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Masks } from 'react-native-mask-input';
 
@@ -31,6 +31,17 @@ const TEXTO_CEP = 'Não foi possível encontrar os dados do CEP informado.';
 export function CurriculoEndereco({ navigation, route }: Props) {
   const { cpf } = route.params;
   const { load, busy } = useLoad();
+  // a lookup is no act: it has its own load, so "SALVAR" stays usable while the public service answers
+  const { load: consultar } = useLoad();
+  // from the back press on, the screen is leaving: a late lookup failure must not open over the CV
+  const saindo = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        saindo.current = true;
+      }),
+    [navigation],
+  );
   const [form, setForm] = useState<FormEndereco>(formEnderecoVazio);
   const [travado, setTravado] = useState(false);
   const leitura = !visaoPropria();
@@ -50,11 +61,11 @@ export function CurriculoEndereco({ navigation, route }: Props) {
   );
 
   const buscarCep = async (cep: string) => {
-    const r = await load(() => CurriculoService.buscarCep(cep), {
+    const r = await consultar(() => CurriculoService.buscarCep(cep), {
       envelope: envelopeValor(isRecord),
       loading: false,
       texts: { transport: TEXTO_CEP, server: TEXTO_CEP, noBody: TEXTO_CEP },
-      isCurrent: () => respostaAtual(cep, cepNoCampo.current),
+      isCurrent: () => !saindo.current && respostaAtual(cep, cepNoCampo.current),
     });
     if (r.kind === 'stale' || r.kind === 'busy') return;
     Keyboard.dismiss();

@@ -88,6 +88,7 @@ function ListaSecao({ cpf, secao }: ListaProps) {
   const confirmarExclusao = async (item: Registro) => {
     const r = await load(secao.excluir(Number(item.id)), {
       envelope: envelopeValor(),
+      exclusive: true,
       texts: { transport: TEXTO_SEM_DADOS, server: TEXTO_SEM_DADOS, noBody: TEXTO_SEM_DADOS },
       onClose: () => navigation.goBack(),
     });

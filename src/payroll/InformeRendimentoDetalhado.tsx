@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Envelope } from '@/core/envelopes';
@@ -81,8 +81,15 @@ export function InformeRendimentoDetalhado({
     showToast('Download concluído com sucesso');
   };
 
+  // a second tap in the same frame lands before the password dialog covers the button
+  const pedindo = useRef(false);
   const pedirSenha = () => {
+    if (pedindo.current) return;
+    pedindo.current = true;
     const senha: DialogRef = Dialog.confirmarSenha({ callback: () => baixar(senha) });
+    setTimeout(() => {
+      pedindo.current = false;
+    }, 0);
   };
 
   return (

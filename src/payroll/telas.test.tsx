@@ -325,6 +325,25 @@ describe('the payslip detail', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('"BAIXAR PDF" tapped twice downloads once', async () => {
+    SetShared(
+      'AcoesPerfil',
+      JSON.stringify([
+        { idAcao: 201, idDependencia: 101, tipo: 'botao', rotina: 'baixarPdf', cpf: EMPREGADA },
+      ]),
+    );
+    parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
+    detalhar.mockReturnValue(resposta(DETALHE));
+    jest.mocked(HoleriteService.baixarHolerite).mockImplementation(() => new Promise(() => undefined));
+    await abrir();
+    await act(async () => {
+      const botao = screen.getByText('BAIXAR PDF');
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(HoleriteService.baixarHolerite).toHaveBeenCalledTimes(1);
+  });
+
   it('a row tap shows its explanation', async () => {
     parametro.mockReturnValue(resposta({ data: { parametro: 'true' } }));
     detalhar.mockReturnValue(resposta(DETALHE));
@@ -380,6 +399,29 @@ describe('the income statement download', () => {
     await apertar('CONFIRMAR');
     await act(async () => undefined);
   }
+
+  it('a double tap on "BAIXAR PDF" asks for the password once and downloads once', async () => {
+    secoes.mockReturnValue(resposta(OITO));
+    validarSenha.mockReturnValue(resposta({ data: { valida: true } }) as never);
+    download.mockImplementation(ARQUIVO);
+    salvar.mockResolvedValue(true);
+    await abrirTela(InformeRendimentoDetalhado, ['Main', 'Holerite', 'InformeRendimentoDetalhado'], {
+      ano: '2025',
+      filial: '01',
+      idEmpresa: 10,
+      matricula: '001234',
+    });
+    await act(async () => {
+      const botao = screen.getByText('BAIXAR PDF');
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(screen.getAllByText('SUA SENHA')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Sua senha'), 'Mirel@2026');
+    await apertar('CONFIRMAR');
+    await waitFor(() => expect(screen.queryByText('SUA SENHA')).toBeNull());
+    expect(download).toHaveBeenCalledTimes(1);
+  });
 
   it('a wrong password never downloads', async () => {
     await abrirEConfirmar(false);

@@ -468,6 +468,74 @@ describe('questionnaire', () => {
   });
 });
 
+describe('an act tapped twice sends once', () => {
+  it.each<[string, () => Promise<void>, () => ReturnType<typeof screen.getByText>, jest.Mock]>([
+    [
+      'a new ticket',
+      async () => {
+        await abrir('ChatAbrirChamado', ChatAbrirChamado as never, { idCabecalho: 0 });
+        await act(async () => {
+          fireEvent.changeText(screen.getByTestId('campo-descricao'), 'preciso de ajuda');
+        });
+      },
+      () => screen.getByText('ENVIAR CHAMADO'),
+      servico.abrirChamado,
+    ],
+    [
+      "a ticket answer's file",
+      async () => {
+        servico.buscarChamado.mockImplementation(() =>
+          ok({
+            data: {
+              descricao: 'pedido',
+              documentos: [],
+              respostas: [
+                { resposta: 'ok', documentos: [{ nomeArquivo: 'r.pdf', bucket: 'b', objeto: 'o2' }] },
+              ],
+            },
+          }),
+        );
+        servico.marcarRespostasVisualizadas.mockImplementation(() => ok({}));
+        await abrir('ChatVisualizarChamado', ChatVisualizarChamado as never, { id: 501 });
+      },
+      () => screen.getByLabelText('Baixar r.pdf'),
+      servico.obterUrlArquivoRespostaChamado,
+    ],
+    [
+      "the questionnaire's confirmed send",
+      async () => {
+        servico.buscarAvaliacaoModelo.mockImplementation(() =>
+          ok({
+            data: [
+              {
+                id: 2,
+                descricao: 'Nota',
+                obrigatoria: false,
+                idTipo: 2,
+                opcoesResposta: [{ id: 3, descricao: 'Boa', valor: 5 }],
+              },
+            ],
+          }),
+        );
+        await abrir('ChatResponderAvaliacao', ChatResponderAvaliacao as never, { idCabecalho: 901 });
+        await tocar('OK');
+        await tocar('FINALIZAR');
+      },
+      () => screen.getAllByText('SIM').at(-1) as ReturnType<typeof screen.getByText>,
+      servico.salvarRespostaAvaliacao,
+    ],
+  ])('%s', async (_caso, preparar, controle, pedido) => {
+    pedido.mockImplementation(() => new Promise(() => undefined));
+    await preparar();
+    const alvo = controle();
+    await act(async () => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+    expect(pedido).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('older chat', () => {
   const inicio = {
     data: {
@@ -601,5 +669,64 @@ describe('older chat', () => {
     });
     expect(screen.queryByTestId('bolha-espera')).toBeNull();
     expect(screen.queryByTestId('barra-entrada')).toBeNull();
+  });
+
+  const reaberto = async () => {
+    servico.buscarHistoricoMensagensIdCabecalho.mockImplementation(() =>
+      ok({
+        data: {
+          mensagens: [{ mensagem: 'Olá', usuario: 'IA', colaboradorVisualiza: true }],
+          envioMensagensHabilitado: true,
+        },
+      }),
+    );
+    await abrir('Chat', ChatAtendimentoLegado as never, {
+      idTipoAtendimento: 0,
+      idAtendimentoCabecalho: 901,
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('campo-legado'), 'minha dúvida');
+    });
+  };
+  // each row brings the chat to one control and says how many sends came before the double tap
+  it.each<[string, () => Promise<number>, () => ReturnType<typeof screen.getByText>]>([
+    ['the send arrow', async () => (await reaberto(), 0), () => screen.getByLabelText('Enviar')],
+    [
+      'an option',
+      async () => {
+        servico.iniciarAtendimento.mockImplementation(() => ok(inicio));
+        await abrir('Chat', ChatAtendimentoLegado as never, { idTipoAtendimento: 1 });
+        return 0;
+      },
+      () => screen.getByText('COM A IA'),
+    ],
+    [
+      'the resend of a failed message',
+      async () => {
+        await reaberto();
+        servico.enviar.mockImplementationOnce(() => Promise.reject(new Error('Network Error')));
+        await act(async () => {
+          fireEvent.press(screen.getByLabelText('Enviar'));
+        });
+        return 1;
+      },
+      () => screen.getByLabelText('Reenviar'),
+    ],
+  ])('%s tapped twice sends once', async (_caso, preparar, controle) => {
+    jest.useFakeTimers();
+    // held until the count is taken, then answered: a chat left waiting keeps its waiting texts turning
+    const pendentes: ((r: unknown) => void)[] = [];
+    servico.enviar.mockImplementation(() => new Promise((r) => pendentes.push(r)) as never);
+    const antes = await preparar();
+    const alvo = controle();
+    await act(async () => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(servico.enviar).toHaveBeenCalledTimes(antes + 1);
+    await act(async () => pendentes.forEach((r) => r({ status: 200, data: { data: { messages: [] } } })));
   });
 });

@@ -103,6 +103,17 @@ describe('the terms sheet', () => {
     expect(screen.getByText('ACEITAR')).toBeOnTheScreen();
   });
 
+  it('"ACEITAR" tapped twice sends one acceptance', async () => {
+    aceitarTermos.mockReturnValue(new Promise(() => undefined));
+    abrir();
+    const aceitar = screen.getByText('ACEITAR');
+    await act(async () => {
+      fireEvent.press(aceitar);
+      fireEvent.press(aceitar);
+    });
+    expect(aceitarTermos).toHaveBeenCalledTimes(1);
+  });
+
   it('accepts with the logged-in person’s CPF while another person is shown, then stores it', async () => {
     aceitarTermos.mockResolvedValue({ data: true } as AxiosResponse);
     const { aceito } = abrir();

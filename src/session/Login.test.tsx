@@ -104,6 +104,20 @@ describe('a login that succeeds', () => {
     expect(navigation.replace).toHaveBeenCalledWith('Menu');
   });
 
+  it('two presses in one frame send one request', async () => {
+    entrar.mockReturnValue(new Promise(() => undefined));
+    abrir();
+    fireEvent.changeText(screen.getByLabelText('CPF'), CPF_MASCARADO);
+    fireEvent.changeText(screen.getByLabelText('SENHA'), 'Mirel@2026');
+    const botao = screen.getByText('ENTRAR');
+    await act(async () => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    await act(async () => undefined);
+    expect(entrar).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a null device id when the platform cannot read one', async () => {
     mockIdUnico.mockRejectedValue(new Error('indisponível'));
     entrar.mockResolvedValue({ data: registro() });

@@ -46,6 +46,8 @@ export function Login({ navigation }: Props) {
   const [cpf, setCpf] = useState('');
   const [senha, setSenha] = useState('');
   const [enviando, setEnviando] = useState(false);
+  // the state reaches the button only after a render; a second tap in the same frame reads this
+  const emCurso = useRef(false);
   const { load } = useLoad();
   const senhaRef = useRef<TextInput>(null);
   const comoUtilizar = useRef<BottomSheetMensagemRef>(null);
@@ -66,13 +68,14 @@ export function Login({ navigation }: Props) {
   };
 
   const onEntrar = async () => {
-    if (enviando) return;
+    if (emCurso.current) return;
     const falha = regraLoginFalha(cpf, senha);
     if (falha) {
       avisar('ATENÇÃO', falha);
       return;
     }
     const cpfDigitos = ReplaceCharacters('CPF', cpf);
+    emCurso.current = true;
     setEnviando(true);
     const ultimo_imei = await idDoAparelho();
     const r = await load(() => LoginService.entrar({ cpf: cpfDigitos, senha, tipo: 30, ultimo_imei }), {
@@ -81,6 +84,7 @@ export function Login({ navigation }: Props) {
       // a refusal is told by its error list, below
       texts: { transport: null, server: null, noBody: null },
     });
+    emCurso.current = false;
     setEnviando(false);
     if (r.kind === 'transport' || r.kind === 'server') {
       await mostrarRecusa(recusaDoLogin(r), cpfDigitos);

@@ -107,6 +107,21 @@ describe('e-mail check', () => {
     expect(await enviados('/login/validarCpfEmail')).toHaveLength(0);
   });
 
+  it('"VALIDAR" tapped twice sends one request', async () => {
+    abrir();
+    await tocar('ESQUECI A SENHA');
+    digitar('SEU CPF', mascara(DEMO.employee));
+    digitar('SEU EMAIL', 'ana.ferreira@zun.example');
+    const validar = screen.getByText('VALIDAR');
+    await act(async () => {
+      fireEvent.press(validar);
+      fireEvent.press(validar);
+    });
+    await waitFor(async () => expect(await enviados('/login/validarCpfEmail')).toHaveLength(1));
+    await screen.findAllByText('TOKEN');
+    expect(await enviados('/login/validarCpfEmail')).toHaveLength(1);
+  });
+
   it('a wrong e-mail shows "E-MAIL INCORRETO" and keeps the step', async () => {
     abrir();
     await pedirToken(DEMO.employee, 'outra@zun.example');

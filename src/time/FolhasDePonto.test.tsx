@@ -153,3 +153,40 @@ describe('time sheets', () => {
     });
   });
 });
+
+describe('an act tapped twice sends once', () => {
+  const pendente = () => new Promise(() => undefined);
+  it.each<[string, number, string, () => jest.Mock]>([
+    ['viewing a signed sheet', 7, 'VISUALIZAR', () => mockPonto.visualizarFolha],
+    ['starting a signature', 6, 'ASSINAR', () => mockPonto.verificarExistenciaFolhaPonto],
+  ])('%s', async (_caso, status, botao, pedido) => {
+    mockPonto.buscarFolhasDePonto.mockReturnValue(ok({ data: [FOLHA] }));
+    pedido().mockImplementation(pendente);
+    abrir(status);
+    await passos();
+    const alvo = screen.getByText(botao);
+    await act(async () => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+    await passos();
+    expect(pedido()).toHaveBeenCalledTimes(1);
+  });
+
+  it('the token flow handing the signature over twice signs once', async () => {
+    mockPonto.buscarFolhasDePonto.mockReturnValue(ok({ data: [FOLHA] }));
+    mockPonto.verificarExistenciaFolhaPonto.mockReturnValue(ok({ data: { idDocumentoFolhaPonto: 42 } }));
+    mockPonto.assinarFolha.mockImplementation(pendente);
+    abrir();
+    await passos();
+    fireEvent.press(screen.getByText('ASSINAR'));
+    await passos();
+    const assinar = (mockToken.mock.calls[0] as unknown[])[3] as (p: unknown) => void;
+    const parametros = { idDocumento: '42', cpf: PROPRIO, urlAutenticacao: 'u' };
+    await act(async () => {
+      assinar(parametros);
+      assinar(parametros);
+    });
+    expect(mockPonto.assinarFolha).toHaveBeenCalledTimes(1);
+  });
+});

@@ -83,6 +83,7 @@ export function FolhasDePonto({ navigation, route }: Props) {
     const r = await load(() => PontoService.assinarFolha(corpoAssinatura(p)), {
       envelope: { ...dados, isEmpty: (d) => urlDe(d) === '' },
       texts: { empty: TEXTO_SEM_DADOS },
+      exclusive: true,
       onClose: (o) => {
         if (o.kind === 'transport' || o.kind === 'server') sair();
       },

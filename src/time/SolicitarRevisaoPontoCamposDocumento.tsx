@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
@@ -30,8 +30,12 @@ export function SolicitarRevisaoPontoCamposDocumento({ navigation, route }: Prop
   const { idTipoDocumento } = route.params;
   const { load } = useLoad();
   const [campos, setCampos] = useState<Campo[] | null>(null);
+  // the capture is cleared by the first hand-over: a second one would replace the document with nothing
+  const entregue = useRef(false);
 
   const entregar = (preenchidos: Campo[]) => {
+    if (entregue.current) return;
+    entregue.current = true;
     const captura = capturaDocumento.ler();
     eventBus.emit('fotoSelecionadaSolicitarRevisaoPonto', {
       base64: captura?.base64 ?? '',

@@ -157,6 +157,35 @@ describe('document fields', () => {
     expect(capturaDocumento.ler()).toBeNull();
   });
 
+  it('a second tap on "CONTINUAR" hands nothing over again: the document stays with the form', async () => {
+    capturaDocumento.gravar({ base64: 'JVBERi0=', nome: 'a.pdf', mime: 'application/pdf' });
+    mockDocs.buscarCamposDocumento.mockReturnValue(
+      ok([{ id: 1, descricao: 'CRM', tipo: 'numerico', mascara: '' }]),
+    );
+    const recebido = jest.fn();
+    eventBus.on('fotoSelecionadaSolicitarRevisaoPonto', recebido);
+    const nav = montar(
+      SolicitarRevisaoPontoCamposDocumento,
+      'SolicitarRevisaoPontoCamposDocumento',
+      { idTipoDocumento: 3 },
+      ['Menu', 'SolicitarRevisaoPonto', 'SolicitarRevisaoPontoCamposDocumento'],
+    );
+    await passos();
+    fireEvent.changeText(screen.getByLabelText('CRM'), '1234');
+    const continuar = screen.getByText('CONTINUAR');
+    fireEvent.press(continuar);
+    fireEvent.press(continuar);
+    await passos();
+    eventBus.off('fotoSelecionadaSolicitarRevisaoPonto', recebido);
+    expect(recebido).toHaveBeenCalledTimes(1);
+    expect(recebido).toHaveBeenCalledWith({
+      base64: 'JVBERi0=',
+      nome: 'a.pdf',
+      campos: [expect.objectContaining({ descricao: 'CRM', valor: '1234' })],
+    });
+    expect(nav.dispatch).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty field keeps the screen with its text', async () => {
     mockDocs.buscarCamposDocumento.mockReturnValue(
       ok([{ id: 1, descricao: 'CRM', tipo: 'numerico', mascara: '' }]),
@@ -244,5 +273,50 @@ describe('request detail', () => {
     await passos();
     expect(screen.queryByText('CANCELAR SOLICITAÇÃO')).toBeNull();
     expect(screen.getByText('VISUALIZAR DOCUMENTO')).toBeTruthy();
+  });
+});
+
+describe('an act tapped twice sends once', () => {
+  const pendente = () => new Promise(() => undefined);
+  it.each<[string, () => Promise<void>, string, () => jest.Mock]>([
+    [
+      'the stored document\'s "BAIXAR"',
+      async () => {
+        mockDocs.buscarDocumentoV3.mockReturnValue(
+          ok({ data: { descricao: 'Atestado', extensao: 'pdf', url: 'http://x/f', campos: [] } }),
+        );
+        mockBaixar.mockReturnValueOnce(ok(new Uint8Array([1, 2, 3]).buffer)).mockImplementation(pendente);
+        montar(SolicitarRevisaoPontoVisualizarDocumento, 'SolicitarRevisaoPontoVisualizarDocumento', {
+          idDocumento: 9001,
+        });
+        await passos();
+      },
+      'BAIXAR',
+      () => mockBaixar,
+    ],
+    [
+      'the confirmed cancel of a request',
+      async () => {
+        mockPonto.buscarSolicitacaoRevisaoPonto.mockReturnValue(
+          ok({ data: { dataJornada: '01/12', descricaoStatus: 'EM ANÁLISE', idStatus: 1, idDocumento: 0 } }),
+        );
+        mockPonto.cancelarSolicitacaoRevisaoPonto.mockImplementation(pendente);
+        montar(SolicitarRevisaoPontoDetalhes, 'SolicitarRevisaoPontoDetalhes', { id: 501 });
+        await passos();
+        fireEvent.press(screen.getByText('CANCELAR SOLICITAÇÃO'));
+      },
+      'SIM',
+      () => mockPonto.cancelarSolicitacaoRevisaoPonto,
+    ],
+  ])('%s', async (_caso, preparar, botao, pedido) => {
+    await preparar();
+    const antes = pedido().mock.calls.length;
+    const alvo = screen.getByText(botao);
+    await act(async () => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+    await passos();
+    expect(pedido().mock.calls.length - antes).toBe(1);
   });
 });

@@ -63,6 +63,33 @@ describe('message dialog', () => {
     expect(screen.getByText('VERIFIQUE O E-MAIL.')).toBeTruthy();
   });
 
+  it('a second tap in the same frame on a button whose action dismissed the dialog runs nothing', () => {
+    const sim = jest.fn();
+    const pergunta: DialogRef = abrir(() =>
+      Dialog.show({
+        title: 'x',
+        body: 'Confirmar?',
+        buttons: [
+          { text: 'Não' },
+          {
+            text: 'Sim',
+            action: () => {
+              pergunta.dismiss();
+              sim();
+            },
+          },
+        ],
+      }),
+    );
+    const botao = screen.getByText('SIM');
+    act(() => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(sim).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('CONFIRMAR?')).toBeNull();
+  });
+
   it('closes on a button without an action, whatever the others do', () => {
     const sim = jest.fn();
     abrir(() =>

@@ -15,7 +15,7 @@ export type MensagemOptions = {
 };
 
 /** The message dialog: a title, a text and one row of text buttons. */
-export function MensagemDialog({ title, body, buttons, dismiss }: MensagemOptions & Presented) {
+export function MensagemDialog({ title, body, buttons, dismiss, isOpen }: MensagemOptions & Presented) {
   const janela = useJanela();
   const botoes: readonly BotaoDialog[] = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const sozinho = botoes.length === 1;
@@ -27,8 +27,11 @@ export function MensagemDialog({ title, body, buttons, dismiss }: MensagemOption
           <Pressable
             key={`${index}-${botao.text}`}
             accessibilityRole="button"
-            // an action replaces the closing: the caller dismisses through its handle when it wants
-            onPress={botao.action ?? dismiss}
+            // an action replaces the closing: the caller dismisses through its handle when it wants;
+            // a second tap after that (a "SIM" tapped twice) must not run the action again
+            onPress={() => {
+              if (isOpen()) (botao.action ?? dismiss)();
+            }}
             style={[index > 0 && styles.ladoEsquerdo, index < botoes.length - 1 && styles.ladoDireito]}
           >
             <Text style={styles.label}>{botao.text.toUpperCase()}</Text>

@@ -1,8 +1,11 @@
 import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-/** What a presented component receives besides the caller's properties. */
-export type Presented = { dismiss: () => void };
+/**
+ * What a presented component receives besides the caller's properties; `isOpen` turns false once it
+ * is dismissed, for the taps that land in the same frame before it is gone from the screen.
+ */
+export type Presented = { dismiss: () => void; isOpen: () => boolean };
 
 export type PresentationHandle = { dismiss: () => void };
 
@@ -41,7 +44,8 @@ export function present<P extends object>(
     entries = entries.filter((entry) => entry.id !== id);
     emit();
   };
-  entries = [...entries, { id, element: <Component {...props} dismiss={dismiss} /> }];
+  const isOpen = () => !closed;
+  entries = [...entries, { id, element: <Component {...props} dismiss={dismiss} isOpen={isOpen} /> }];
   emit();
   return { dismiss };
 }

@@ -238,3 +238,23 @@ describe('withdrawing leaves after its dialog', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });
+
+describe('an act tapped twice sends once', () => {
+  it.each<[string, number, string, jest.Mock]>([
+    ['applying', 0, 'CANDIDATAR-SE', servicos.cadastroCandidatura],
+    ['withdrawing', 1, 'REMOVER CANDIDATURA', servicos.cancelarCandidatura],
+    ['sharing', 0, 'COMPARTILHAR VAGA', servicos.compartilhar],
+  ])('%s', async (_caso, candidaturaStatus, botao, pedido) => {
+    servicos.detalharVaga.mockReturnValue(ok({ ...DETALHE, candidaturaStatus }));
+    pedido.mockImplementation(() => new Promise(() => undefined));
+    renderTela(
+      <VagasDetalhada navigation={navegacaoFalsa() as never} route={{ params: { id: 502 } } as never} />,
+    );
+    const alvo = await screen.findByText(botao);
+    await act(async () => {
+      fireEvent.press(alvo);
+      fireEvent.press(alvo);
+    });
+    expect(pedido).toHaveBeenCalledTimes(1);
+  });
+});

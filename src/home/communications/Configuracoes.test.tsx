@@ -149,6 +149,19 @@ describe('saving a switch', () => {
     expect(interruptor().props.value).toBe(true);
   });
 
+  it('two moves of the switch in one frame send one save', async () => {
+    servico.salvar.mockReturnValue(new Promise(() => undefined));
+    abrir();
+    await screen.findByText('Avisos de holerite');
+    const alvo = interruptor();
+    await act(async () => {
+      fireEvent(alvo, 'valueChange', false);
+      fireEvent(alvo, 'valueChange', true);
+    });
+    expect(servico.salvar).toHaveBeenCalledTimes(1);
+    expect(interruptor().props.value).toBe(false);
+  });
+
   it('saved: the new value stays, nothing shown', async () => {
     servico.salvar.mockReturnValue(resposta({ data: true, errors: [] }));
     const nav = abrir();

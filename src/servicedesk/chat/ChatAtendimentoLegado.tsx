@@ -74,6 +74,9 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   const cabecalho = useRef<number | undefined>(idAtendimentoCabecalho);
   const [mensagens, setMensagens] = useState<MensagemLegado[]>([]);
   const [digitado, setDigitado] = useState('');
+  // what a tap reads before the next render: the field's text, the options taken, the resends out
+  const digitadoAgora = useRef('');
+  const tocadas = useRef(new Set<string>());
   const [espera, setEspera] = useState<Espera>({ textos: [], intervaloMs: 0 });
   const [aguardando, setAguardando] = useState(false);
   const [pronto, setPronto] = useState(false);
@@ -160,6 +163,14 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   const enviarLote = async (lote: MensagemLegado[], responder: boolean) => {
     if (responder) setAguardando(true);
     const ids = lote.map((m) => m.id);
+    try {
+      await enviarEConferir(lote, ids, responder);
+    } finally {
+      ids.forEach((id) => tocadas.current.delete(id));
+    }
+  };
+
+  const enviarEConferir = async (lote: MensagemLegado[], ids: string[], responder: boolean) => {
     const r: LoadResult<Record<string, unknown>> = await load(
       () =>
         ChatService.enviar({
@@ -219,7 +230,8 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   };
 
   const escolherOpcao = (m: MensagemLegado, opcao: string) => {
-    if (m.opcaoEscolhida) return;
+    if (m.opcaoEscolhida || tocadas.current.has(m.id)) return;
+    tocadas.current.add(m.id);
     setMensagens((ms) => ms.map((x) => (x.id === m.id ? { ...x, opcaoEscolhida: true } : x)));
     const ia = opcao === m.ia;
     // any option other than the AI's ends the person's writing here for good
@@ -228,6 +240,8 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   };
 
   const reenviar = (m: MensagemLegado) => {
+    if (tocadas.current.has(m.id)) return;
+    tocadas.current.add(m.id);
     marcar([m.id], 'SENDING');
     // a resend always asks for the AI's reply
     depois(() => void enviarLote([{ ...m, status: 'SENDING' }], true));
@@ -243,10 +257,15 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
   }, [mensagens, aguardando, textoEspera]);
 
   const podeEnviar = digitado.trim() !== '';
+  const mudarDigitado = (t: string) => {
+    digitadoAgora.current = t;
+    setDigitado(t);
+  };
   const enviarDigitado = () => {
-    if (!podeEnviar) return;
-    enviarTexto(digitado, true);
-    setDigitado('');
+    const t = digitadoAgora.current;
+    if (t.trim() === '') return;
+    mudarDigitado('');
+    enviarTexto(t, true);
   };
 
   if (!pronto) return <ViewScreenRadius />;
@@ -283,7 +302,7 @@ export function ChatAtendimentoLegado({ navigation, route }: RootStackScreenProp
               testID="campo-legado"
               style={styles.campo}
               value={digitado}
-              onChangeText={setDigitado}
+              onChangeText={mudarDigitado}
               habilitado={podeEnviar}
               onEnviar={enviarDigitado}
             />

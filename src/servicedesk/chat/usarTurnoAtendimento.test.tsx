@@ -318,6 +318,16 @@ describe('answers', () => {
     });
     expect(result.current.estado.enviando).toBe(false);
   });
+  it('a second answer while the first one is pending is not sent', async () => {
+    const { result } = await iniciado();
+    enviarTurno.mockImplementation(() => new Promise<Resposta>(() => undefined));
+    await act(async () => {
+      void result.current.responder(resposta);
+      void result.current.responder({ ...resposta, valorExibicao: 'outra' });
+    });
+    expect(enviarTurno).toHaveBeenCalledTimes(1);
+    expect(result.current.estado.mensagens.map((b) => b.mensagem)).toEqual(['Olá', 'Rótulo']);
+  });
 });
 
 describe('resend', () => {
@@ -347,6 +357,21 @@ describe('resend', () => {
     expect(segundo.id).not.toBe(primeiro.id);
     expect(segundo).toMatchObject({ mensagem: 'Rótulo', valor: 'v' });
     expect(result.current.estado.mensagens[1]).toMatchObject({ status: 'DELIVERED', tipoConteudo: 'anexo' });
+  });
+
+  it('an answer given during the wait is not sent: the resend alone goes out', async () => {
+    const { result } = await iniciado();
+    enviarTurno.mockImplementationOnce(rede);
+    await act(() => result.current.responder(resposta));
+    const falha = result.current.estado.mensagens[1];
+    enviarTurno.mockImplementation(() => ok(turno({ mensagens: [], interacao: passo('2') })));
+    act(() => result.current.reenviar(falha));
+    await act(() => result.current.responder({ ...resposta, valorExibicao: 'outra' }));
+    await act(async () => {
+      jest.advanceTimersByTime(ESPERA_REENVIO_MS);
+    });
+    expect(enviarTurno).toHaveBeenCalledTimes(2);
+    expect(result.current.estado.mensagens.map((b) => b.mensagem)).toEqual(['Olá', 'Rótulo']);
   });
 
   it('is inert while another turn is pending', async () => {

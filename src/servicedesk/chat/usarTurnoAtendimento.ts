@@ -165,8 +165,13 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
     [load, aplicar],
   );
 
+  // one answer per step, whatever the answer area shows: it unlocks only after a render, and stays
+  // unlocked while a resend waits
+  const emVoo = useRef(false);
+
   const responder = useCallback(
     async (resposta: Resposta, extra: ExtraResposta = {}) => {
+      if (emVoo.current || reenvioAgendado.current) return;
       const cpf = props.current.cpf;
       const mensagem = resposta.valorExibicao !== '' ? resposta.valorExibicao : resposta.valor;
       const bolha: DadosBolha = {
@@ -192,10 +197,13 @@ export function useTurnoAtendimento(opcoes: OpcoesTurno) {
         responder: true,
         ...resposta,
       };
+      emVoo.current = true;
       const resultado = await load(() => ChatService.enviarTurno(comando([enviada])), {
         envelope: envelopeCorpo,
         loading: false,
         texts: SEM_DIALOGO,
+      }).finally(() => {
+        emVoo.current = false;
       });
       if (resultado.kind === 'stale' || resultado.kind === 'busy') return;
       aplicar({ tipo: 'enviando', valor: false });

@@ -47,6 +47,18 @@ describe('the user check', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Cadastro', { tipo: 3, cpf: '61294730526' });
   });
 
+  it('"VERIFICAR" tapped twice sends one check', async () => {
+    verificar.mockReturnValue(new Promise(() => undefined));
+    abrir();
+    fireEvent.changeText(screen.getByLabelText('CPF'), '612.947.305-25');
+    const botao = screen.getByText('VERIFICAR');
+    await act(async () => {
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
+    expect(verificar).toHaveBeenCalledTimes(1);
+  });
+
   it('shows one dialog per error item, in order', async () => {
     verificar.mockResolvedValue({
       data: { data: null, errors: [{ message: 'CPF já cadastrado.' }, { message: 'Procure o RH.' }] },

@@ -258,6 +258,19 @@ describe('the password reset card', () => {
     expect(screen.getByText(texto)).toBeTruthy();
   });
 
+  it('"SIM" tapped twice resets once', async () => {
+    buscarEquipe.mockResolvedValue(resposta([membro({})]));
+    resetarSenha.mockReturnValue(new Promise(() => undefined));
+    await abrirEquipe({ cpfLogado: LIDER, tipo: 'resetSenha' });
+    await apertar('DANIELA ROCHA MENDES');
+    const sim = screen.getByText('SIM');
+    await act(async () => {
+      fireEvent.press(sim);
+      fireEvent.press(sim);
+    });
+    expect(resetarSenha).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed request offers to try again, and "SIM" sends it again', async () => {
     buscarEquipe.mockResolvedValue(resposta([membro({})]));
     resetarSenha.mockRejectedValueOnce(falhaDeRede()).mockResolvedValueOnce(resposta('OK'));
