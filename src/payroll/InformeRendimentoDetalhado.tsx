@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Envelope } from '@/core/envelopes';
@@ -8,6 +8,7 @@ import { LOAD_TEXTS, useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ButtonBlue } from '@/ui/ButtonBlue';
 import { Dialog, type DialogRef } from '@/ui/Dialog';
+import { usePedirSenha } from '@/ui/pedirSenha';
 import { Fontes } from '@/ui/globalStyles';
 import { Cores } from '@/ui/palette';
 import { showToast } from '@/ui/toast';
@@ -81,16 +82,9 @@ export function InformeRendimentoDetalhado({
     showToast('Download concluído com sucesso');
   };
 
-  // a second tap in the same frame lands before the password dialog covers the button
-  const pedindo = useRef(false);
-  const pedirSenha = () => {
-    if (pedindo.current) return;
-    pedindo.current = true;
-    const senha: DialogRef = Dialog.confirmarSenha({ callback: () => baixar(senha) });
-    setTimeout(() => {
-      pedindo.current = false;
-    }, 0);
-  };
+  // one password dialog per tap, closed with the screen; a failed download leaves it open to retry
+  const pedirSenhaUmaVez = usePedirSenha();
+  const pedirSenha = () => pedirSenhaUmaVez(baixar);
 
   return (
     <ViewScreenRadius>
