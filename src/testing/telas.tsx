@@ -19,6 +19,8 @@ export function navegacaoFalsa(rotas: string[] = ['Main']) {
     goBack: jest.fn(),
     dispatch: jest.fn(),
     setOptions: jest.fn(),
+    // a screen's listeners (beforeRemove, focus) are taken and never fire on their own
+    addListener: jest.fn(() => () => undefined),
     getState: jest.fn(() => ({
       index: rotas.length - 1,
       routes: rotas.map((name) => ({ key: `${name}-k`, name })),
