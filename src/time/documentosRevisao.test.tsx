@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { eventBus } from '@/core/events';
 import { SetShared } from '@/core/SharedStore';
+import { presentationCount } from '@/ui/presenter';
 
 import { capturaDocumento } from './documentoRevisao';
 import { SolicitarRevisaoPonto } from './SolicitarRevisaoPonto';
@@ -118,6 +119,45 @@ describe('revision form', () => {
     await escolher('TIPO', 'AJUSTE');
     expect(screen.queryByText('pdf')).toBeNull();
     expect(screen.queryByText('CONSULTA')).toBeNull();
+  });
+
+  it('"SALVAR" tapped twice while the request is out sends one request; its success closes with OK', async () => {
+    mockPonto.buscarConfiguracoesRevisaoPonto.mockReturnValue(ok(CONFIG));
+    mockPonto.buscarMotivos.mockReturnValue(
+      ok({ data: [{ id: 11, descricao: 'CONSULTA', idTipoDocumento: 3 }] }),
+    );
+    let responder: (r: { status: number; data: unknown }) => void = () => undefined;
+    mockPonto.salvarRevisaoPonto.mockImplementation(() => new Promise((r) => (responder = r)));
+    const nav = montar(SolicitarRevisaoPonto, 'SolicitarRevisaoPonto', {
+      cr: '1001',
+      matricula: '001',
+      filial: '01',
+    });
+    await passos();
+    await escolher('DATA JORNADA', '10/12/2026, QUINTA-FEIRA');
+    await escolher('TIPO', 'ABONO');
+    await escolher('MOTIVO', 'CONSULTA');
+    act(() =>
+      eventBus.emit('fotoSelecionadaSolicitarRevisaoPonto', {
+        base64: 'JVBERi0=',
+        nome: 'a.pdf',
+        campos: [],
+      }),
+    );
+    const salvar = screen.getByText('SALVAR');
+    await act(async () => {
+      fireEvent.press(salvar);
+      fireEvent.press(salvar);
+    });
+    expect(mockPonto.salvarRevisaoPonto).toHaveBeenCalledTimes(1);
+    expect(mockPonto.salvarRevisaoPonto).toHaveBeenCalledWith(
+      expect.objectContaining({ tipoId: '1', motivoId: '11', documentoBase64: 'JVBERi0=' }),
+    );
+    await act(async () => responder({ status: 200, data: { data: { sucesso: true } } }));
+    await passos();
+    fireEvent.press(screen.getByText('OK'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(presentationCount()).toBe(0);
   });
 
   it('"SALVAR" with nothing chosen names the day field and sends nothing', async () => {
