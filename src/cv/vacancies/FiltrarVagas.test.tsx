@@ -112,7 +112,12 @@ describe('the vacancy search', () => {
     buscarVagas.mockImplementation(() => new Promise<Resposta>((r) => (responder = r)));
     await abrir();
     digitarCodigo(' VG-1');
-    await buscar();
+    // two taps in one frame, before the busy button is drawn, then one on the busy button
+    await act(async () => {
+      const botao = screen.getByText('BUSCAR VAGAS');
+      fireEvent.press(botao);
+      fireEvent.press(botao);
+    });
     await buscar();
     expect(buscarVagas).toHaveBeenCalledTimes(1);
     expect(buscarVagas.mock.calls[0][0]).toMatchObject({ codigoSistemaContratacao: ' VG-1', estado: '' });
