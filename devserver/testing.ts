@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse, CreateAxiosDefaults } from 'axios';
 import type { FastifyInstance } from 'fastify';
+import { Agent } from 'node:http';
 
 import { buildServer } from './server';
 
@@ -39,8 +40,16 @@ export type StandInHandle = {
 export function createStandIn(options: StandInOptions = {}): StandInHandle {
   let app: FastifyInstance | undefined;
   let base = '';
-  const http = nodeAxios.create({ validateStatus: () => true, adapter: 'http', ...options.http });
-  const controle = nodeAxios.create({ adapter: 'http' });
+  // the clients' own pool, not the process-wide one: closing the stand-in ends its sockets too,
+  // so none is left for the test process to wait on
+  const agente = new Agent({ keepAlive: true });
+  const http = nodeAxios.create({
+    validateStatus: () => true,
+    adapter: 'http',
+    httpAgent: agente,
+    ...options.http,
+  });
+  const controle = nodeAxios.create({ adapter: 'http', httpAgent: agente });
   return {
     get base() {
       if (!base) throw new Error('the stand-in is not listening yet');
@@ -66,6 +75,7 @@ export function createStandIn(options: StandInOptions = {}): StandInHandle {
     },
     close: async () => {
       await app?.close();
+      agente.destroy();
     },
   };
 }
