@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Envelope, envelopeRespostaApi, envelopeValor, type Outcome } from '@/core/envelopes';
 import { isRecord, texto } from '@/core/guards';
-import { LOAD_TEXTS, useLoad } from '@/core/load';
+import { abrirAguarde, type AguardeDoAto, LOAD_TEXTS, useLoad } from '@/core/load';
 import { GetSharedString, SetShared, UsuarioVisao } from '@/core/SharedStore';
 import type { ParametrosAssinatura } from '@/core/types';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { novoDispositivo, sincronizarCartaoAssinatura } from '@/session/notificacoes';
 import { ButtonCard } from '@/ui/ButtonCard';
-import { Dialog, type DialogRef } from '@/ui/Dialog';
+import { Dialog } from '@/ui/Dialog';
 
 import { enderecoOuAviso, mostrarDesfecho, pedirCartao } from '../avisosDocumento';
 import { BotaoCompartilhar, CartoesDocumento, compartilharPdf } from '../cartoesDocumento';
@@ -52,7 +52,7 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
   const emAndamento = useRef<number | null>(null);
   // a screen left drops the rest of a signature: no dialog of it opens over another screen
   const montada = useRef(true);
-  const esperaPosicao = useRef<DialogRef | null>(null);
+  const esperaPosicao = useRef<AguardeDoAto | null>(null);
   useEffect(() => {
     montada.current = true;
     return () => {
@@ -228,7 +228,7 @@ export function Contratos({ navigation, route }: RootStackScreenProps<'Contratos
       }
       if (inicio === 'posicao') {
         // the position may take up to its limit: the wait covers the screen
-        esperaPosicao.current = Dialog.loading();
+        esperaPosicao.current = abrirAguarde();
         const lida = await obterPosicao().finally(() => {
           esperaPosicao.current?.dismiss();
           esperaPosicao.current = null;
