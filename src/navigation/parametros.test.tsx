@@ -6,19 +6,6 @@ import { TEXTOS_DE_FALHA } from './parametros';
 import { TEXTO_PARAMETROS } from './telaSegura';
 import type { RouteName } from './types';
 
-jest.mock('@/platform/orientation', () => ({ travarOrientacao: jest.fn(async () => undefined) }));
-// jest's notifications module answers no permission record at all
-jest.mock('@/platform/localNotices', () => ({
-  avisosLocais: {
-    permitidos: jest.fn(async () => false),
-    pedirPermissao: jest.fn(async () => 'ajustes'),
-    agendar: jest.fn(async () => 'aviso'),
-    aoTocar: jest.fn(() => () => undefined),
-    dispensarTodos: jest.fn(async () => undefined),
-    semPermissao: jest.fn(),
-  },
-}));
-
 prepararRotas();
 
 // the other shares of the routes run in parametros.parte<N>.test.tsx

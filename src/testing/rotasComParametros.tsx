@@ -10,6 +10,20 @@ import type { RouteName } from '@/navigation/types';
 import { montarPilha } from './pilhaTelas';
 import { erroHttp, vigiarDialogos } from './telas';
 
+// every file of the route table draws its screens without the orientation lock and the device's notices
+jest.mock('@/platform/orientation', () => ({ travarOrientacao: jest.fn(async () => undefined) }));
+// jest's notifications module answers no permission record at all
+jest.mock('@/platform/localNotices', () => ({
+  avisosLocais: {
+    permitidos: jest.fn(async () => false),
+    pedirPermissao: jest.fn(async () => 'ajustes'),
+    agendar: jest.fn(async () => 'aviso'),
+    aoTocar: jest.fn(() => () => undefined),
+    dispensarTodos: jest.fn(async () => undefined),
+    semPermissao: jest.fn(),
+  },
+}));
+
 /*
  * Every route opened with missing or wrongly typed parameters. The table is long and each case
  * draws a whole screen, so the files that run it take one share of the routes each: they run in
