@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import { VagasServices } from '@/core/services/VagasServices';
 import { SetShared } from '@/core/SharedStore';
 import { comPessoaLogada } from '@/testing/cv';
 import { abrirTela } from '@/testing/abrirTela';
-import { navegacaoFalsa, renderTela } from '@/testing/telas';
+import { erroHttp, navegacaoFalsa, renderTela } from '@/testing/telas';
 
 import { VagasListaDetalhe, VagasOportunidade } from './GruposVagas';
 
@@ -101,15 +100,10 @@ describe('the opportunities', () => {
     ['no body', corpo(null), CONEXAO],
     [
       'an error status',
-      recusa(
-        new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, {
-          status: 500,
-          data: [{ property: 'p', message: 'Do servidor' }],
-        } as never),
-      ),
+      recusa(erroHttp({ status: 500, data: [{ property: 'p', message: 'Do servidor' }] })),
       CONEXAO,
     ],
-    ['no connection', recusa(new AxiosError('rede', 'ERR_NETWORK')), CONEXAO],
+    ['no connection', recusa(erroHttp()), CONEXAO],
   ])('%s: its text under "ATENÇÃO", no group, and OK leaves', async (_caso, pedido, texto) => {
     listar.mockImplementation(pedido);
     await abrirOportunidades();

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import type { ConsultaVagas } from '@/core/services/VagasServices';
 import { VagasServices } from '@/core/services/VagasServices';
 import { comPessoaLogada, focoFalso } from '@/testing/cv';
 import { abrirTela } from '@/testing/abrirTela';
-import { navegacaoFalsa } from '@/testing/telas';
+import { erroHttp, navegacaoFalsa } from '@/testing/telas';
 
 import { VagasListaQuantidade } from './VagasListaQuantidade';
 
@@ -120,15 +119,10 @@ describe("a group's vacancies", () => {
     ['a count of 0', corpo({ count: 0, data: [VAGA] }), SEM_DADOS],
     [
       'an error status',
-      recusa(
-        new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, {
-          status: 500,
-          data: [{ property: 'p', message: 'Do servidor' }],
-        } as never),
-      ),
+      recusa(erroHttp({ status: 500, data: [{ property: 'p', message: 'Do servidor' }] })),
       OPERACAO,
     ],
-    ['no connection', recusa(new AxiosError('rede', 'ERR_NETWORK')), OPERACAO],
+    ['no connection', recusa(erroHttp()), OPERACAO],
   ])('%s: its text under "ATENÇÃO", no vacancy, and OK leaves', async (_caso, pedido, texto) => {
     buscarVagas.mockImplementation(pedido);
     await abrir();

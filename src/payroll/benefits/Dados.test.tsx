@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import { ClearShared, SetShared } from '@/core/SharedStore';
 import { abrirTela } from '@/testing/abrirTela';
-import { navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
+import { erroHttp, navegacaoFalsa, vigiarDialogos } from '@/testing/telas';
 
 import { Dados } from './Dados';
 
@@ -89,15 +88,10 @@ describe('the employments list', () => {
     ['an empty list', corpo([]), SEM_DADOS],
     [
       'an error status',
-      recusa(
-        new AxiosError('x', 'ERR_BAD_RESPONSE', undefined, undefined, {
-          status: 500,
-          data: [{ property: 'p', message: 'Do servidor' }],
-        } as never),
-      ),
+      recusa(erroHttp({ status: 500, data: [{ property: 'p', message: 'Do servidor' }] })),
       FALHA,
     ],
-    ['no connection', recusa(new AxiosError('rede', 'ERR_NETWORK')), FALHA],
+    ['no connection', recusa(erroHttp()), FALHA],
   ])('%s: its text under "ATENÇÃO", and OK leaves', async (_caso, pedido, texto) => {
     buscarEmpresas.mockImplementation(pedido);
     const navigation = await abrir();
