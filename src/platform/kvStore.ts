@@ -2,11 +2,14 @@ import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { createMMKV, deleteMMKV, existsMMKV, type MMKV } from 'react-native-mmkv';
 
-import type { KvStore } from './kvStore.types';
+import type { KvStore, KvValue } from './kvStore.types';
 
 // The phone's store is encrypted with a key kept in the system's secure storage (the Android
 // Keystore), read synchronously before the first read, so the start-up path stays as it was.
 // Under Jest the library hands out in-memory stores.
+//
+// The phone holds one store at a time: what a start finds is exactly what the last start left, or
+// nothing. Two stores are never joined, since a key the newer one removed would come back.
 
 /** The store as versions before the encryption left it: plain text in the app's files. */
 const ID_LOJA_ANTIGA = 'mmkv.default';
@@ -27,21 +30,85 @@ function chaveDaLoja(): { chave: string; nova: boolean } {
   return { chave, nova: true };
 }
 
-/** Moves what an older version left in the plain store into the encrypted one, then deletes it. */
-function trazerLojaAntiga(loja: MMKV): void {
-  if (!existsMMKV(ID_LOJA_ANTIGA)) return;
+/** Empties and deletes the plain store; emptied first, so one that will not delete brings nothing back. */
+function apagarLojaAntiga(antiga: MMKV | undefined): void {
   try {
-    const antiga = createMMKV({ id: ID_LOJA_ANTIGA });
-    if (antiga.length > 0) loja.importAllFrom(antiga);
-    antiga.clearAll();
+    antiga?.clearAll();
     deleteMMKV(ID_LOJA_ANTIGA);
   } catch (erro) {
-    // the plain store stays where it is and is carried over at the next start
-    console.warn('kvStore: the old store was not carried over', nomeDoErro(erro));
+    console.warn('kvStore: the old store was not deleted', nomeDoErro(erro));
   }
 }
 
-function abrirLoja(): MMKV {
+/**
+ * Moves what an older version left in the plain store into the encrypted one, in its place: the
+ * plain store is the newer of the two. A carry-over that fails leaves this start logged out
+ * rather than with half a session, and the plain store goes either way.
+ */
+function trazerLojaAntiga(loja: MMKV): void {
+  if (!existsMMKV(ID_LOJA_ANTIGA)) return;
+  let antiga: MMKV | undefined;
+  try {
+    antiga = createMMKV({ id: ID_LOJA_ANTIGA });
+    loja.clearAll();
+    loja.importAllFrom(antiga);
+  } catch (erro) {
+    console.warn('kvStore: the old store was not carried over', nomeDoErro(erro));
+    loja.clearAll();
+  }
+  apagarLojaAntiga(antiga);
+}
+
+/**
+ * A start without the secure storage: the session lives in memory until the app closes, and
+ * nothing of it reaches the disk unencrypted. The stores on the disk cannot be read on this start;
+ * its first change (a login, a logout) deletes them, so the next start cannot bring back what
+ * this one replaced. A start that changes nothing leaves them for the next one.
+ */
+function lojaEmMemoria(): KvStore {
+  const valores = new Map<string, KvValue>();
+  let discoApagado = false;
+  const mudar = () => {
+    if (discoApagado) return;
+    discoApagado = true;
+    for (const id of [ID_LOJA, ID_LOJA_ANTIGA]) {
+      try {
+        deleteMMKV(id);
+      } catch (erro) {
+        console.warn('kvStore: a store on the disk was not deleted', nomeDoErro(erro));
+      }
+    }
+  };
+  const ler = (key: string) => valores.get(key);
+  return {
+    getString: (key) => {
+      const valor = ler(key);
+      return typeof valor === 'string' ? valor : undefined;
+    },
+    getNumber: (key) => {
+      const valor = ler(key);
+      return typeof valor === 'number' ? valor : undefined;
+    },
+    getBoolean: (key) => {
+      const valor = ler(key);
+      return typeof valor === 'boolean' ? valor : undefined;
+    },
+    set: (key, value) => {
+      mudar();
+      valores.set(key, value);
+    },
+    remove: (key) => {
+      mudar();
+      valores.delete(key);
+    },
+    clearAll: () => {
+      mudar();
+      valores.clear();
+    },
+  };
+}
+
+function abrirLoja(): KvStore {
   try {
     const { chave, nova } = chaveDaLoja();
     // a store encrypted with a key that is gone cannot be read: it starts again empty (a new login)
@@ -50,15 +117,13 @@ function abrirLoja(): MMKV {
     trazerLojaAntiga(loja);
     return loja;
   } catch (erro) {
-    // no secure storage or no encrypted store on this start: the store stays as older versions
-    // kept it, nothing is lost, and the next start that opens the encrypted one carries it over
     console.warn('kvStore: the encrypted store did not open', nomeDoErro(erro));
-    return createMMKV({ id: ID_LOJA_ANTIGA });
+    return lojaEmMemoria();
   }
 }
 
-let aberta: MMKV | undefined;
-const loja = (): MMKV => (aberta ??= abrirLoja());
+let aberta: KvStore | undefined;
+const loja = (): KvStore => (aberta ??= abrirLoja());
 
 export const kvStore: KvStore = {
   getString: (key) => loja().getString(key),

@@ -7,7 +7,7 @@ import { TextDecoder } from 'node:util';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { textoQrCode } from './identidade';
-import { caminhoQr } from './matrizQr';
+import { type CaminhoQr, caminhoQr } from './matrizQr';
 
 // the reader decodes its texts as UTF-16, which the test setup's decoder does not know
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
@@ -20,7 +20,9 @@ prepareZXingModule({
 });
 
 /** What a scanner reads from the drawn path: modules scaled by 4 inside a quiet zone of 4. */
-async function lerCaminho({ lado, d }: { lado: number; d: string }): Promise<string[]> {
+async function lerCaminho(caminho: CaminhoQr | undefined): Promise<string[]> {
+  if (!caminho) return [];
+  const { lado, d } = caminho;
   const escala = 4;
   const margem = 4;
   const largura = (lado + 2 * margem) * escala;
@@ -44,5 +46,11 @@ describe('the profile QR code path', () => {
   it.each(['52998224725', ''])('a scanner reads the profile address back (cpf %p)', async (cpf) => {
     const valor = textoQrCode(cpf);
     await expect(lerCaminho(caminhoQr(valor))).resolves.toEqual([valor]);
+  });
+
+  it('a cpf no QR code holds gives no path, and a long one that fits is still read back', async () => {
+    expect(caminhoQr(textoQrCode('x'.repeat(2400)))).toBeUndefined();
+    const longo = textoQrCode('x'.repeat(2000));
+    await expect(lerCaminho(caminhoQr(longo))).resolves.toEqual([longo]);
   });
 });
