@@ -17,9 +17,11 @@ export type SistemaArquivos = {
   /** Shares a text through the share sheet. */
   compartilharTexto(titulo: string, mensagem: string): Promise<void>;
   /**
-   * Deletes every file the app saved in its own folders: documents, pictures, upload folders and
-   * the copies made for uploads. The folders' other contents (the libraries' own) stay, and so do
-   * the copies the share sheet handed to other apps. Rejects after trying them all when one failed.
+   * Deletes every file the app wrote: its own folders whole (documents, pictures, upload folders,
+   * the copies made for uploads and the PDF view's downloads), the pickers' and the camera's copies,
+   * and what older versions left at the top of the document and cache folders. The store's and the
+   * libraries' own files stay, and so do the copies the share sheet handed to other apps. Rejects
+   * after trying them all when one failed.
    */
   apagarArquivosDoApp(): Promise<void>;
 };
@@ -36,7 +38,7 @@ const TIPOS: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
-/** True for a name the app gives its documents and pictures: one of the kinds above. */
+/** True for a name older versions gave their documents and pictures: one of the kinds above. */
 export function arquivoDoApp(nome: string): boolean {
   const extensao = /\.([a-z0-9]+)$/i.exec(nome)?.[1]?.toLowerCase() ?? '';
   return Object.hasOwn(TIPOS, extensao);
