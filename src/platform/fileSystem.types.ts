@@ -1,12 +1,12 @@
 /** The device facilities behind the app's file, share and open functions. */
 export type SistemaArquivos = {
-  /** Address of `nome` (already a safe name) in the app's document folder. */
+  /** Address of `nome` (already a safe name) in the app's own folder of the document folder. */
   caminhoDocumento(nome: string): string;
-  /** Writes the bytes as `nome` in the document folder, replacing a file of that name; gives its address. */
+  /** Writes the bytes as `nome` in the app's own folder, replacing a file of that name; gives its address. */
   gravarDocumento(nome: string, bytes: Uint8Array): Promise<string>;
-  /** Reads a file of the document folder back as base64 text. */
+  /** Reads a file of the app's own folder back as base64 text. */
   lerBase64(uri: string): Promise<string>;
-  /** Creates the folder `pasta` in the document folder and writes the base64 content as `nome` in it. */
+  /** Creates the folder `pasta` in the app's own folder and writes the base64 content as `nome` in it. */
   gravarTemporario(pasta: string, nome: string, base64: string): Promise<{ tempUri: string; pasta: string }>;
   /** Deletes a folder made by `gravarTemporario` with its content; a missing folder is no error. */
   apagarPasta(pasta: string): Promise<void>;
