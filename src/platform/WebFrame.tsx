@@ -8,8 +8,8 @@ const TODAS_AS_ORIGENS = ['*'];
 
 /**
  * The in-app page on Android: no file access, no injected script, no messages with the page.
- * Incognito: each view starts with no cookies, cache or saved form data, so a partner site's session
- * (the training pages) does not outlive the logout into the next person's visit.
+ * Incognito: each view starts with no cookies, cache or saved form data, so a partner site's sign-in
+ * cookie (the training pages) does not outlive the logout into the next person's visit.
  */
 export const WebFrame: WebFrameComponent = ({ uri, podeAbrir }) => (
   <WebView
