@@ -44,7 +44,9 @@ jest.mock('expo-notifications', () => ({
   }),
 }));
 
-const conteudo = (nome: string) => Buffer.from(new File(Paths.document, nome).bytesSync()).toString('latin1');
+// the app's own folder in the document folder, which logout empties
+const noApp = (nome: string) => new File(Paths.document, 'arquivos-do-app', nome);
+const conteudo = (nome: string) => Buffer.from(noApp(nome).bytesSync()).toString('latin1');
 const tocar = (id: string) => mockAoTocar?.({ notification: { request: { identifier: id } } });
 
 beforeEach(() => {
@@ -62,10 +64,10 @@ describe('SalvarDocumento', () => {
     expect(await SalvarDocumento(Buffer.from('%PDF-1.4 a'), nome)).toBe(true);
     expect(conteudo(gravado)).toBe('%PDF-1.4 a');
     expect(Sharing.shareAsync).toHaveBeenCalledWith(
-      new File(Paths.document, gravado).uri,
+      noApp(gravado).uri,
       expect.objectContaining({ mimeType: 'application/pdf' }),
     );
-    expect(caminhoDocumento(nome)).toBe(new File(Paths.document, gravado).uri);
+    expect(caminhoDocumento(nome)).toBe(noApp(gravado).uri);
   });
 
   it.each<[string, ArrayBuffer | Uint8Array | string]>([

@@ -9,7 +9,8 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
 
 /**
  * The in-app page in the browser. A cross-origin frame cannot be watched, so only its first
- * address is checked (by the caller); its own links stay inside the frame.
+ * address is checked (by the caller); its own links stay inside the frame. It keeps no cookies or
+ * storage of its own: the site's are the browser's, out of the app's reach as any other tab's.
  */
 export const WebFrame: WebFrameComponent = ({ uri }) => (
   <View style={styles.view}>

@@ -8,9 +8,34 @@ import { arquivoDoApp, type SistemaArquivos, tipoPorNome } from './fileSystem.ty
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content:// address
 const PERMITIR_LEITURA = 1;
 
-// The document folder is also where the store and some libraries keep their own files: only what
-// the app writes there goes at logout, by kind (documents and pictures on top, the upload folders).
+// The document and cache folders are also where the store and some libraries keep their own files,
+// so everything the app writes goes into a folder of its own in each, and logout deletes those two.
+const PASTA_DO_APP = 'arquivos-do-app';
+
+/** The app's own folder inside `raiz`, made when missing. */
+function pastaDoApp(raiz: Directory): Directory {
+  const pasta = new Directory(raiz, PASTA_DO_APP);
+  pasta.create({ intermediates: true, idempotent: true });
+  return pasta;
+}
+
+/**
+ * `nome` in the app's cache folder, for copies read once (a picked PDF, the PDF view's download),
+ * with its path from the cache folder for a library that takes one.
+ */
+export function noCacheDoApp(nome: string): { arquivo: File; caminhoNoCache: string } {
+  const pasta = pastaDoApp(Paths.cache);
+  const arquivo = new File(pasta, nome);
+  dentroDe(pasta, arquivo.uri);
+  return { arquivo, caminhoNoCache: `${PASTA_DO_APP}/${arquivo.name}` };
+}
+
+const documentos = () => pastaDoApp(Paths.document);
+
+// Versions before the app's own folders wrote at the top of both, so there the old sweep still
+// runs: by kind, the upload folders, and the PDF view's downloads (a finished or interrupted one).
 const PASTA_DE_ENVIO = /^envio-[0-9a-f-]+$/i;
+const DOWNLOAD_DO_VISUALIZADOR = /^[0-9a-f]{40}\.pdf(\.tmp)?$/i;
 // the cache folders where the picker, the photo step and the camera leave their copies
 const PASTAS_DE_COPIAS = new Set(['ImagePicker', 'ImageManipulator', 'DocumentPicker', 'Camera']);
 
@@ -38,23 +63,24 @@ function dentroDe(pasta: Directory, uri: string): void {
 }
 
 export const sistemaArquivos: SistemaArquivos = {
-  caminhoDocumento: (nome) => new File(Paths.document, nome).uri,
+  caminhoDocumento: (nome) => new File(Paths.document, PASTA_DO_APP, nome).uri,
 
   async gravarDocumento(nome, bytes) {
-    const arquivo = new File(Paths.document, nome);
-    dentroDe(Paths.document, arquivo.uri);
+    const pasta = documentos();
+    const arquivo = new File(pasta, nome);
+    dentroDe(pasta, arquivo.uri);
     arquivo.write(bytes);
     return arquivo.uri;
   },
 
   async lerBase64(uri) {
     const arquivo = new File(uri);
-    dentroDe(Paths.document, arquivo.uri);
+    dentroDe(documentos(), arquivo.uri);
     return arquivo.base64();
   },
   async gravarTemporario(nomePasta, nome, base64) {
-    const pasta = new Directory(Paths.document, nomePasta);
-    dentroDe(Paths.document, pasta.uri);
+    const pasta = new Directory(documentos(), nomePasta);
+    dentroDe(documentos(), pasta.uri);
     pasta.create({ intermediates: true, idempotent: true });
     const arquivo = new File(pasta, nome);
     dentroDe(pasta, arquivo.uri);
@@ -64,7 +90,7 @@ export const sistemaArquivos: SistemaArquivos = {
 
   async apagarPasta(uri) {
     const pasta = new Directory(uri);
-    dentroDe(Paths.document, pasta.uri);
+    dentroDe(documentos(), pasta.uri);
     if (pasta.exists) pasta.delete();
   },
 
@@ -90,12 +116,20 @@ export const sistemaArquivos: SistemaArquivos = {
   },
 
   async apagarArquivosDoApp() {
-    const falhas =
+    let falhas = 0;
+    for (const raiz of [Paths.document, Paths.cache]) {
+      const pasta = new Directory(raiz, PASTA_DO_APP);
+      // one by one, so a file that cannot go leaves the others deleted
+      falhas += apagarNaPasta(pasta, () => true);
+    }
+    falhas +=
       apagarNaPasta(Paths.document, (item) =>
         item instanceof Directory ? PASTA_DE_ENVIO.test(item.name) : arquivoDoApp(item.name),
       ) +
       apagarNaPasta(Paths.cache, (item) =>
-        item instanceof Directory ? PASTAS_DE_COPIAS.has(item.name) : arquivoDoApp(item.name),
+        item instanceof Directory
+          ? PASTAS_DE_COPIAS.has(item.name)
+          : arquivoDoApp(item.name) || DOWNLOAD_DO_VISUALIZADOR.test(item.name),
       );
     if (falhas > 0) throw new Error(`${falhas} arquivo(s) do app não apagado(s)`);
   },

@@ -1,7 +1,7 @@
 import { type SistemaArquivos, tipoPorNome } from './fileSystem.types';
 
-// The browser has no document folder: saved files live in memory for the life of the tab,
-// under addresses of the same form the phone uses, so callers need not tell the two apart.
+// The browser has no document folder: saved files live in memory for the life of the tab, all
+// under the app's one folder as on the phone, so callers need not tell the two apart.
 const PASTA_DOCUMENTOS = 'mirel-documentos/';
 const arquivos = new Map<string, Blob>();
 
@@ -45,7 +45,7 @@ export const sistemaArquivos: SistemaArquivos = {
     return btoa(binario);
   },
   async gravarTemporario(nomePasta, nome, base64) {
-    const pasta = `${nomePasta}/`;
+    const pasta = `${PASTA_DOCUMENTOS}${nomePasta}/`;
     const tempUri = `${pasta}${nome}`;
     arquivos.set(tempUri, new Blob([base64ParaBytes(base64)], { type: tipoPorNome(nome) }));
     return { tempUri, pasta };

@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
+import { noCacheDoApp } from './fileSystem';
 import { ajustarFoto } from './fotoAjustada';
 import { pickers } from './pickers';
 import { CameraIndisponivelError } from './pickers.types';
@@ -113,7 +114,7 @@ describe('PDF', () => {
     const origem = new File(Paths.document, 'origem.pdf');
     origem.write(new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31]));
     const copia = await pickers.copiarParaCache(origem.uri, 'anexo.pdf');
-    const noCache = new File(Paths.cache, 'anexo.pdf');
+    const noCache = noCacheDoApp('anexo.pdf').arquivo;
     expect(noCache.exists).toBe(true);
     expect(copia.tamanho).toBe(6);
     await expect(copia.lerBase64()).resolves.toBe('JVBERi0x');
@@ -125,7 +126,7 @@ describe('PDF', () => {
   });
 
   it('replaces an older copy of the same name', async () => {
-    const antiga = new File(Paths.cache, 'repetido.pdf');
+    const antiga = noCacheDoApp('repetido.pdf').arquivo;
     antiga.write(new Uint8Array(100));
     const origem = new File(Paths.document, 'novo.pdf');
     origem.write(new Uint8Array(3));

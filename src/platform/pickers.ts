@@ -1,8 +1,9 @@
 import * as DocumentPicker from 'expo-document-picker';
-import { File, Paths } from 'expo-file-system';
+import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 import { Linking } from 'react-native';
 
+import { noCacheDoApp } from './fileSystem';
 import { ajustarFoto } from './fotoAjustada';
 import { CameraIndisponivelError, type FonteFoto, type Pickers } from './pickers.types';
 
@@ -72,7 +73,7 @@ export const pickers: Pickers = {
   },
 
   async copiarParaCache(uri, nome) {
-    const copia = new File(Paths.cache, nome);
+    const copia = noCacheDoApp(nome).arquivo;
     await new File(uri).copy(copia, { overwrite: true });
     return {
       tamanho: copia.size,

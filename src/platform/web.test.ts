@@ -101,7 +101,7 @@ describe('saving in the browser', () => {
   it('keeps a temporary file for the upload until its folder is deleted', async () => {
     const salvo = await SalvarArquivo(btoa('anexo'), 'foto 01.jpg');
     const uri = salvo.tempUri ?? '';
-    expect(uri).toMatch(/^envio-[0-9a-f-]{36}\/foto_01\.jpg$/);
+    expect(uri).toMatch(/^mirel-documentos\/envio-[0-9a-f-]{36}\/foto_01\.jpg$/);
     const form = await montarFormulario({
       documentos: [{ uri, name: 'foto_01.jpg', type: 'image/jpeg' }],
       texto: 'oi',

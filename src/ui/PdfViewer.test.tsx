@@ -135,7 +135,7 @@ describe('share control', () => {
 
   it('allowed: the PDF with the description as a plain title and the share control', async () => {
     await abrir({ url: URL_PDF, descricao: 'Certificado de Integração' });
-    expect(documentos()[0]?.props.source).toEqual({ uri: URL_PDF });
+    expect(documentos()[0]?.props.source).toMatchObject({ uri: URL_PDF });
     expect(screen.getByText('Certificado de Integração')).toBeTruthy();
     expect(botaoCompartilhar()).toBeTruthy();
   });
@@ -146,7 +146,7 @@ describe('share control', () => {
   ])('%s: the PDF stays, without a share control and without a dialog', async (_caso, preparar) => {
     preparar();
     await abrir({ base64: BASE64_PDF, descricao: 'Apontamento' });
-    expect(documentos()[0]?.props.source).toEqual({ uri: `data:application/pdf;base64,${BASE64_PDF}` });
+    expect(documentos()[0]?.props.source).toMatchObject({ uri: `data:application/pdf;base64,${BASE64_PDF}` });
     expect(botaoCompartilhar()).toBeNull();
     expect(screen.queryByText('OK')).toBeNull();
     expect(screen.queryByText('CARREGANDO...')).toBeNull();

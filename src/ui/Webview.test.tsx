@@ -121,6 +121,11 @@ describe('the page', () => {
     expect(pagina?.props.onMessage).toBeUndefined();
   });
 
+  it("keeps no partner site's cookies or cache for the next person on the phone", async () => {
+    await abrir(PAGINA);
+    expect(paginas()[0]?.props.incognito).toBe(true);
+  });
+
   it.each<[string, boolean, boolean]>([
     ['https://treinamentos.zun.com.br/proxima', true, false],
     ['http://treinamentos.zun.com.br/proxima', false, true],
