@@ -123,7 +123,8 @@ function repetido(x: Custo, min: number, max: number, n: number): Custo {
   // past the minimum an empty turn ends the loop, so every further turn takes a character
   const voltas = min + Math.min(max - min, n);
   const caminhos = somaDePotencias(x.caminhos, min, voltas);
-  return { caminhos, passos: x.passos * somaDePotencias(x.caminhos, 0, voltas - 1) + caminhos };
+  // turn k + 1 is tried once for each way of the first k, the one past the last included
+  return { caminhos, passos: x.passos * somaDePotencias(x.caminhos, 0, voltas) + caminhos };
 }
 
 /**
