@@ -184,7 +184,7 @@ describe('compilarPadrao', () => {
     ['^(?=a)(a+){10}$', 40, 'ignorado'],
     ['^(?=a)a*a*a*a*a*a*a*a*$', 40, 'ignorado'],
     ['^(?=a)(?:a*){8}$', 60, 'ignorado'],
-    ['^(?=a)(?:a?){28}a{28}$', 28, 'ignorado'],
+    ['^(?=a)(?:a?){26}$', 26, 'ignorado'],
     ['^(?=a)(?:a|a){30}$', 31, 'ignorado'],
     ['^(?=a)(?:a{1,30}){2,30}$', 40, 'ignorado'],
     ['^(a*)\\1*b', 1000, 'ignorado'],
@@ -259,6 +259,8 @@ describe('a check stays short whatever the pattern', () => {
       ['1'.repeat(1000), `${'1'.repeat(999)}x`],
       [INVALIDO, INVALIDO],
     ],
+    ['a large program RE2 takes', { regex: `${'(?:a|b){0,1000}'.repeat(5)}$` }, ['ab'.repeat(500)], [null]],
+    ['a bounded length RE2 takes', { regex: '^.{3,200}$', maxLength: 200 }, [a(200), 'ab'], [null, INVALIDO]],
     ['a nested repeat RE2 takes', { regex: '^(a+)+$' }, [`${a(999)}!`, a(3)], [INVALIDO, null]],
   ];
 

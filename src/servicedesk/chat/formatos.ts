@@ -100,6 +100,12 @@ export const LIMITE_TEXTO_PADRAO = 1000;
  */
 export const PASSOS_NO_MAXIMO = 200_000;
 
+/**
+ * The same for RE2, counted as its program's size times the text's length: its time is linear in the
+ * text, but each character may step every instruction of a large program ("(a|b){0,1000}" is 2000).
+ */
+export const PASSOS_RE2_NO_MAXIMO = 100_000;
+
 interface Custo {
   /** ways the piece can match at one place: how many times what follows it is tried */
   caminhos: number;
@@ -231,6 +237,8 @@ export interface PadraoCompilado {
   test(texto: string): boolean;
   /** Linear in the text (RE2); otherwise the built-in engine, run only on bounded text. */
   readonly linear: boolean;
+  /** Whether a text this long is checked: one the engine goes through at once. */
+  cabe(comprimento: number): boolean;
 }
 
 const padroes = new Map<string, PadraoCompilado | null>();
@@ -280,7 +288,13 @@ function compilar(padrao: string, limite: number): PadraoCompilado | null {
   }
   try {
     const re2 = RE2JS.compile(paraRe2(padrao));
-    return { test: (texto) => re2.test(texto), linear: true };
+    const tamanho = re2.programSize();
+    const cabe = (comprimento: number) => {
+      if (tamanho * (comprimento + 1) <= PASSOS_RE2_NO_MAXIMO) return true;
+      avisarUmaVez(padrao);
+      return false;
+    };
+    return { test: (texto) => re2.test(texto), linear: true, cabe };
   } catch {
     // back-references and look-arounds: RE2 has none of them
   }
@@ -290,12 +304,12 @@ function compilar(padrao: string, limite: number): PadraoCompilado | null {
     avisarUmaVez(padrao);
     return null;
   }
-  return { test: (texto) => nativo.test(texto), linear: false };
+  return { test: (texto) => nativo.test(texto), linear: false, cabe: (comprimento) => comprimento <= limite };
 }
 
 /**
- * The compiled pattern, or null when it does not compile or could run long on a text of up to
- * `limite` characters.
+ * The compiled pattern, or null when it does not compile or the built-in engine could run long on a
+ * text of up to `limite` characters.
  */
 export function compilarPadrao(padrao: string, limite: number = LIMITE_TEXTO_PADRAO): PadraoCompilado | null {
   const chave = `${limite}:${padrao}`;
@@ -320,7 +334,7 @@ export function validarEntrada(
   if (config.regex) {
     const limite = limiteDaEntrada(config) ?? LIMITE_TEXTO_PADRAO;
     const re = compilarPadrao(config.regex, limite);
-    if (re && (re.linear || t.length <= limite) && !re.test(t)) return invalido ?? TEXTO_VALOR_INVALIDO;
+    if (re && re.cabe(t.length) && !re.test(t)) return invalido ?? TEXTO_VALOR_INVALIDO;
   }
   return undefined;
 }
