@@ -143,6 +143,11 @@ function repetido(x: Custo, min: number, max: number, n: number): Custo {
  */
 export function passosNoPiorCaso(padrao: string, n: number): number {
   let i = 0;
+  // read in place (sticky), so a long pattern is read in one pass
+  const em = (re: RegExp) => {
+    re.lastIndex = i;
+    return re.exec(padrao);
+  };
   let profundidade = 0;
   let alternativasNoTopo = 1;
 
@@ -155,7 +160,7 @@ export function passosNoPiorCaso(padrao: string, n: number): number {
     if (faixa) {
       i += 1;
     } else {
-      const chaves = c === '{' ? /^\{(\d+)(,(\d*))?\}/.exec(padrao.slice(i)) : null;
+      const chaves = c === '{' ? em(/\{(\d+)(,(\d*))?\}/y) : null;
       if (!chaves) return undefined;
       const min = Number(chaves[1]);
       const max = chaves[2] === undefined ? min : chaves[3] === '' ? Infinity : Number(chaves[3]);
@@ -170,7 +175,7 @@ export function passosNoPiorCaso(padrao: string, n: number): number {
   const atomo = (): Custo => {
     const c = padrao[i];
     if (c === '(') {
-      const abertura = /^\((\?(<?[=!]|:|<[^>]*>|[a-zA-Z-]*:))?/.exec(padrao.slice(i)) ?? [''];
+      const abertura = em(/\((\?(<?[=!]|:|<[^>]*>|[a-zA-Z-]*:))?/y) ?? ['('];
       const olhar = /^\(\?<?[=!]/.test(abertura[0]);
       i += abertura[0].length;
       profundidade += 1;
@@ -190,7 +195,7 @@ export function passosNoPiorCaso(padrao: string, n: number): number {
       return { caminhos: 1, passos: i - inicio };
     }
     if (c === '\\') {
-      const referencia = /^\\([1-9]\d*|k<[^>]*>)/.exec(padrao.slice(i));
+      const referencia = em(/\\([1-9]\d*|k<[^>]*>)/y);
       i += referencia ? referencia[0].length : 2;
       return { caminhos: 1, passos: referencia ? n + 1 : 1 };
     }
