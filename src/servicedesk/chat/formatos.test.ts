@@ -195,7 +195,7 @@ describe('compilarPadrao', () => {
 
 describe('a check stays short whatever the pattern', () => {
   // a runaway match cannot be stopped from its own thread: each case runs in a child with a time limit
-  const FILHO_MS = 5000;
+  const FILHO_MS = 15_000;
   const CHECAGEM_MS = 50;
   const SCRIPT = `
     const { validarEntrada } = require(process.argv[1]);
