@@ -1,3 +1,6 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+
 import {
   aplicarMascara,
   compilarPadrao,
@@ -6,7 +9,6 @@ import {
   limiteDaEntrada,
   normalizarEntrada,
   tecladoDaEntrada,
-  temQuantificadorAninhado,
   validarEntrada,
 } from './formatos';
 import type { ConfigEntrada } from './protocolo';
@@ -151,25 +153,140 @@ describe('validarEntrada', () => {
   });
 
   it('a pattern no engine can read compiles to nothing', () => {
-    expect(compilarPadrao('(')).toBeNull();
+    expect(compilarPadrao('(', 10)).toBeNull();
   });
 });
 
-describe('temQuantificadorAninhado', () => {
-  it.each<[string, boolean]>([
-    ['^(a+)+$', true],
-    ['((\\w*))*', true],
-    ['(a|aa){2,}', true],
-    ['(\\d+,)*\\1', true],
-    ['(?:a+)+', true],
-    ['(?:ab)+', false],
-    ['(?<nome>ab)*', false],
-    ['([+*|])+', false],
-    ['\\(a+\\)+', false],
-    ['(a+)?', false],
-    ['(a+){2}', false],
-    ['(a)\\1+', false],
-  ])('%s: %s', (padrao, aninhado) => expect(temQuantificadorAninhado(padrao)).toBe(aninhado));
+describe('compilarPadrao', () => {
+  const motor = (padrao: string, limite: number) => {
+    const re = compilarPadrao(padrao, limite);
+    return re === null ? 'ignorado' : re.linear ? 'RE2' : 'nativo';
+  };
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, number, string]>([
+    // RE2 takes these, whatever their shape
+    ['^(a+)+$', 1000, 'RE2'],
+    ['((\\w*))*', 1000, 'RE2'],
+    ['(a|aa){2,}', 1000, 'RE2'],
+    // the built-in engine: short worst cases on the field's length
+    ['^(\\d)\\1$', 1000, 'nativo'],
+    ['^(?=.*\\d).{3,}$', 1000, 'nativo'],
+    ['^(?=.*[A-Z])(?=.*[a-z])(?=.*\\d)(?=.*[^A-Za-z\\d]).{8,}$', 1000, 'nativo'],
+    ['^(?!(\\d)\\1+$)\\d{11}$', 14, 'nativo'],
+    ['(?<!R)\\$', 1000, 'nativo'],
+    ['^\\d{1500}$', 1500, 'nativo'],
+    ['^(?=a)a*a*$', 20, 'nativo'],
+    // ... and long ones
+    ['^(?=a)a*a*$', 1000, 'ignorado'],
+    ['^(?=a)(.*a){12}$', 31, 'ignorado'],
+    ['^(?=a)(a+){10}$', 40, 'ignorado'],
+    ['^(?=a)a*a*a*a*a*a*a*a*$', 40, 'ignorado'],
+    ['^(?=a)(?:a*){8}$', 60, 'ignorado'],
+    ['^(?=a)(?:a?){26}$', 26, 'ignorado'],
+    ['^(?=a)(?:a|a){30}$', 31, 'ignorado'],
+    ['^(?=a)(?:a{1,30}){2,30}$', 40, 'ignorado'],
+    ['^(a*)\\1*b', 1000, 'ignorado'],
+    ['(?:){1000000000}(?=a)', 10, 'ignorado'],
+    ['(?=a)(\\d+,)*\\1', 1000, 'ignorado'],
+  ])('%s on %i characters: %s', (padrao, limite, esperado) => expect(motor(padrao, limite)).toBe(esperado));
+});
+
+describe('a check stays short whatever the pattern', () => {
+  // a runaway match cannot be stopped from its own thread: each case runs in a child with a time limit
+  const FILHO_MS = 15_000;
+  const CHECAGEM_MS = 50;
+  const SCRIPT = `
+    const { validarEntrada } = require(process.argv[1]);
+    const [config, textos] = JSON.parse(process.argv[2]);
+    validarEntrada(config, true, textos[0].slice(0, 1));
+    const checagens = textos.map((texto) => {
+      const inicio = performance.now();
+      const erro = validarEntrada(config, true, texto) ?? null;
+      return { erro, ms: performance.now() - inicio };
+    });
+    process.stdout.write(JSON.stringify(checagens));
+  `;
+  const a = (n: number) => 'a'.repeat(n);
+  const INVALIDO = 'Valor inválido.';
+
+  const casos: [string, ConfigEntrada, string[], (string | null)[]][] = [
+    [
+      'a group of a free run under a count',
+      { regex: '^(?=a)(.*a){12}$', maxLength: 31 },
+      [`${a(30)}!`],
+      [null],
+    ],
+    ['a repeated group under a count', { regex: '^(?=a)(a+){10}$', maxLength: 40 }, [`${a(39)}!`], [null]],
+    ['free runs side by side', { regex: '^(?=a)a*a*a*a*a*a*a*a*$', maxLength: 40 }, [`${a(39)}!`], [null]],
+    ['a free run under a count', { regex: '^(?=a)(?:a*){8}$', maxLength: 60 }, [`${a(59)}!`], [null]],
+    [
+      'optional characters under a count',
+      { regex: '^(?=a)(?:a?){26}$', maxLength: 26 },
+      [`${a(25)}!`],
+      [null],
+    ],
+    ['a choice under a count', { regex: '^(?=a)(?:a|a){30}$', maxLength: 31 }, [`${a(30)}!`], [null]],
+    [
+      'wide counts under a count',
+      { regex: '^(?=a)(?:a{1,30}){2,30}$', maxLength: 40 },
+      [`${a(39)}!`],
+      [null],
+    ],
+    ['three free runs without a field limit', { regex: '^(?=a)a*a*a*$' }, [`${a(999)}!`], [null]],
+    [
+      'a look-ahead without a field limit',
+      { regex: '^(?=.*\\d).{3,}$' },
+      ['abcd', 'abc4', a(1000)],
+      [INVALIDO, null, INVALIDO],
+    ],
+    [
+      'a password rule',
+      { regex: '^(?=.*[A-Z])(?=.*[a-z])(?=.*\\d)(?=.*[^A-Za-z\\d]).{8,}$', maxLength: 64 },
+      ['Senha@123', 'senha123', `A1@${a(61)}`],
+      [null, INVALIDO, null],
+    ],
+    [
+      'digits not all the same',
+      { regex: '^(?!(\\d)\\1+$)\\d{11}$', maxLength: 11 },
+      ['11111111111', '52998224725'],
+      [INVALIDO, null],
+    ],
+    [
+      'a count RE2 refuses',
+      { regex: '^\\d{1500}$' },
+      ['1'.repeat(1000), `${'1'.repeat(999)}x`],
+      [INVALIDO, INVALIDO],
+    ],
+    ['a large program RE2 takes', { regex: `${'(?:a|b){0,1000}'.repeat(5)}$` }, ['ab'.repeat(500)], [null]],
+    ['a bounded length RE2 takes', { regex: '^.{3,200}$', maxLength: 200 }, [a(200), 'ab'], [null, INVALIDO]],
+    ['a nested repeat RE2 takes', { regex: '^(a+)+$' }, [`${a(999)}!`, a(3)], [INVALIDO, null]],
+  ];
+
+  const medidas = new Map<string, Promise<string>>();
+  beforeAll(() => {
+    const modulo = join(__dirname, 'formatos.ts');
+    for (const [caso, config, textos] of casos) {
+      const medida = new Promise<string>((resolve) => {
+        execFile(
+          process.execPath,
+          ['--import', 'tsx', '-e', SCRIPT, modulo, JSON.stringify([config, textos])],
+          { timeout: FILHO_MS },
+          (erro, saida, erros) => resolve(erro ? `stopped: ${erro.signal ?? erros}` : saida),
+        );
+      });
+      medidas.set(caso, medida);
+    }
+  });
+
+  it.each(casos)('%s', async (caso, _config, _textos, erros) => {
+    const saida = await medidas.get(caso);
+    expect(saida).toMatch(/^\[/);
+    const checagens: { erro: string | null; ms: number }[] = JSON.parse(saida ?? '');
+    expect(checagens.map((c) => c.erro)).toEqual(erros);
+    expect(checagens.filter((c) => c.ms > CHECAGEM_MS)).toEqual([]);
+  });
 });
 
 describe('normalizarEntrada', () => {

@@ -94,48 +94,147 @@ export function tecladoDaEntrada(config: ConfigEntrada): Teclado {
 /** Longest text the built-in engine runs a server pattern on when the field itself has no limit. */
 export const LIMITE_TEXTO_PADRAO = 1000;
 
-type Quantificador = 'ilimitado' | 'limitado' | undefined;
+/**
+ * Most steps the built-in engine may take on one check (a step: one piece of the pattern tried at one
+ * place in the text); well under a few milliseconds, even where the engine interprets its code.
+ */
+export const PASSOS_NO_MAXIMO = 200_000;
 
-function quantificadorEm(padrao: string, i: number): Quantificador {
-  const c = padrao[i];
-  if (c === '*' || c === '+') return 'ilimitado';
-  if (c === '?') return 'limitado';
-  const chaves = c === '{' ? /^\{\d+(,\d*)?\}/.exec(padrao.slice(i)) : null;
-  if (!chaves) return undefined;
-  return chaves[1] === undefined ? 'limitado' : 'ilimitado';
+/**
+ * The same for RE2, counted as its program's size times the text's length: its time is linear in the
+ * text, but each character may step every instruction of a large program ("(a|b){0,1000}" is 2000).
+ */
+export const PASSOS_RE2_NO_MAXIMO = 100_000;
+
+interface Custo {
+  /** ways the piece can match at one place: how many times what follows it is tried */
+  caminhos: number;
+  /** steps spent inside the piece over all of those ways, failed tries included */
+  passos: number;
+}
+
+/** c^de + … + c^ate, or Infinity once it leaves the numbers */
+function somaDePotencias(c: number, de: number, ate: number): number {
+  if (ate < de) return 0;
+  if (c === 1) return ate - de + 1;
+  const topo = c ** (ate + 1);
+  return Number.isFinite(topo) ? (topo - c ** de) / (c - 1) : Infinity;
+}
+
+function emSequencia(a: Custo, b: Custo): Custo {
+  return { caminhos: a.caminhos * b.caminhos, passos: a.passos + a.caminhos * b.passos };
+}
+
+function repetido(x: Custo, min: number, max: number, n: number): Custo {
+  // past the minimum an empty turn ends the loop, so every further turn takes a character
+  const voltas = min + Math.min(max - min, n);
+  const caminhos = somaDePotencias(x.caminhos, min, voltas);
+  // turn k + 1 is tried once for each way of the first k, the one past the last included
+  return { caminhos, passos: x.passos * somaDePotencias(x.caminhos, 0, voltas) + caminhos };
 }
 
 /**
- * Whether a group repeated without bound holds a quantifier or an alternation ("(a+)+", "((\w*))*",
- * "(a|aa){2,}"): under a backtracking engine such a pattern can take exponential time on a short
- * text that fails to match.
+ * An upper bound of the steps a backtracking engine (the built-in one) takes to test the pattern on a
+ * text of at most n characters, read from the pattern's own shape: each way a piece can match makes
+ * what follows it run once more. So quantifiers that can take varying counts multiply one another
+ * ("a*a*", "(.*a){12}" grow with a power of n), a group repeated over a choice grows exponentially
+ * ("(a|aa){30}", "(a?){30}"), a back-reference compares up to n characters, and a look-around, which
+ * never gives back what it matched, runs once per try. Infinity for what it cannot read.
  */
-export function temQuantificadorAninhado(padrao: string): boolean {
-  // one entry per open group: whether it holds a quantifier or an alternation
-  const grupos: boolean[] = [];
-  const marcar = () => {
-    if (grupos.length > 0) grupos[grupos.length - 1] = true;
+export function passosNoPiorCaso(padrao: string, n: number): number {
+  let i = 0;
+  // read in place (sticky), so a long pattern is read in one pass
+  const em = (re: RegExp) => {
+    re.lastIndex = i;
+    return re.exec(padrao);
   };
-  for (let i = 0; i < padrao.length; i += 1) {
+  let profundidade = 0;
+  let alternativasNoTopo = 1;
+
+  const faixaRepetida = (): [number, number] | undefined => {
     const c = padrao[i];
-    if (c === '\\') {
+    let faixa: [number, number] | undefined;
+    if (c === '*') faixa = [0, Infinity];
+    else if (c === '+') faixa = [1, Infinity];
+    else if (c === '?') faixa = [0, 1];
+    if (faixa) {
       i += 1;
-    } else if (c === '[') {
-      for (i += 1; i < padrao.length && padrao[i] !== ']'; i += 1) if (padrao[i] === '\\') i += 1;
-    } else if (c === '(') {
-      grupos.push(false);
-      // "(?:", "(?=", "(?<name>": that mark opens the group, it repeats nothing
-      if (padrao[i + 1] === '?') i += 1;
-    } else if (c === ')') {
-      const cheio = grupos.pop() ?? false;
-      const depois = quantificadorEm(padrao, i + 1);
-      if (cheio && depois === 'ilimitado') return true;
-      if (cheio || depois) marcar();
-    } else if (c === '|' || quantificadorEm(padrao, i)) {
-      marcar();
+    } else {
+      const chaves = c === '{' ? em(/\{(\d+)(,(\d*))?\}/y) : null;
+      if (!chaves) return undefined;
+      const min = Number(chaves[1]);
+      const max = chaves[2] === undefined ? min : chaves[3] === '' ? Infinity : Number(chaves[3]);
+      faixa = [min, max];
+      i += chaves[0].length;
     }
+    // a lazy quantifier tries the same ways in another order
+    if (padrao[i] === '?') i += 1;
+    return faixa;
+  };
+
+  const atomo = (): Custo => {
+    const c = padrao[i];
+    if (c === '(') {
+      const abertura = em(/\((\?(<?[=!]|:|<[^>]*>|[a-zA-Z-]*:))?/y) ?? ['('];
+      const olhar = /^\(\?<?[=!]/.test(abertura[0]);
+      i += abertura[0].length;
+      profundidade += 1;
+      const dentro = disjuncao();
+      profundidade -= 1;
+      if (padrao[i] !== ')') throw new Error('grupo sem fim');
+      i += 1;
+      // a look-around keeps its first match: what follows it runs once
+      return { caminhos: olhar ? 1 : dentro.caminhos, passos: dentro.passos + 1 };
+    }
+    if (c === '[') {
+      const inicio = i;
+      for (i += 1; i < padrao.length && padrao[i] !== ']'; i += 1) if (padrao[i] === '\\') i += 1;
+      if (i >= padrao.length) throw new Error('classe sem fim');
+      i += 1;
+      // a long class may be read range by range
+      return { caminhos: 1, passos: i - inicio };
+    }
+    if (c === '\\') {
+      const referencia = em(/\\([1-9]\d*|k<[^>]*>)/y);
+      i += referencia ? referencia[0].length : 2;
+      return { caminhos: 1, passos: referencia ? n + 1 : 1 };
+    }
+    i += 1;
+    return { caminhos: 1, passos: 1 };
+  };
+
+  const sequencia = (): Custo => {
+    let custo: Custo = { caminhos: 1, passos: 1 };
+    while (i < padrao.length && padrao[i] !== '|' && padrao[i] !== ')') {
+      const peca = atomo();
+      const faixa = faixaRepetida();
+      custo = emSequencia(custo, faixa ? repetido(peca, faixa[0], faixa[1], n) : peca);
+    }
+    return custo;
+  };
+
+  function disjuncao(): Custo {
+    let custo = sequencia();
+    while (padrao[i] === '|') {
+      i += 1;
+      if (profundidade === 0) alternativasNoTopo += 1;
+      const outra = sequencia();
+      custo = { caminhos: custo.caminhos + outra.caminhos, passos: custo.passos + outra.passos };
+    }
+    return custo;
   }
-  return false;
+
+  try {
+    const custo = disjuncao();
+    if (i < padrao.length) return Infinity;
+    // the search tries each place of the text in turn; past the first, a leading "^" fails at once
+    const ancorado = alternativasNoTopo === 1 && padrao.startsWith('^');
+    const total = ancorado ? custo.passos + n + 1 : (n + 1) * custo.passos;
+    return Number.isNaN(total) ? Infinity : total;
+  } catch {
+    // too deep to read (the stack) or not closed
+    return Infinity;
+  }
 }
 
 export interface PadraoCompilado {
@@ -143,6 +242,8 @@ export interface PadraoCompilado {
   test(texto: string): boolean;
   /** Linear in the text (RE2); otherwise the built-in engine, run only on bounded text. */
   readonly linear: boolean;
+  /** Whether a text this long is checked: one the engine goes through at once. */
+  cabe(comprimento: number): boolean;
 }
 
 const padroes = new Map<string, PadraoCompilado | null>();
@@ -181,7 +282,7 @@ function paraRe2(padrao: string): string {
   return saida;
 }
 
-function compilar(padrao: string): PadraoCompilado | null {
+function compilar(padrao: string, limite: number): PadraoCompilado | null {
   // the server writes its patterns for JavaScript: one the built-in engine refuses is skipped, as
   // absent (compiling runs nothing, so this is safe for any pattern)
   let nativo: RegExp;
@@ -192,24 +293,36 @@ function compilar(padrao: string): PadraoCompilado | null {
   }
   try {
     const re2 = RE2JS.compile(paraRe2(padrao));
-    return { test: (texto) => re2.test(texto), linear: true };
+    const tamanho = re2.programSize();
+    const cabe = (comprimento: number) => {
+      if (tamanho * (comprimento + 1) <= PASSOS_RE2_NO_MAXIMO) return true;
+      avisarUmaVez(padrao);
+      return false;
+    };
+    return { test: (texto) => re2.test(texto), linear: true, cabe };
   } catch {
     // back-references and look-arounds: RE2 has none of them
   }
-  if (temQuantificadorAninhado(padrao)) {
+  // the built-in engine backtracks and cannot be stopped: only a pattern whose worst case on the
+  // field's length is known to be short runs there
+  if (!(passosNoPiorCaso(padrao, limite) <= PASSOS_NO_MAXIMO)) {
     avisarUmaVez(padrao);
     return null;
   }
-  return { test: (texto) => nativo.test(texto), linear: false };
+  return { test: (texto) => nativo.test(texto), linear: false, cabe: (comprimento) => comprimento <= limite };
 }
 
-/** The compiled pattern, or null when it does not compile or could run away. */
-export function compilarPadrao(padrao: string): PadraoCompilado | null {
-  const guardado = padroes.get(padrao);
+/**
+ * The compiled pattern, or null when it does not compile or the built-in engine could run long on a
+ * text of up to `limite` characters.
+ */
+export function compilarPadrao(padrao: string, limite: number = LIMITE_TEXTO_PADRAO): PadraoCompilado | null {
+  const chave = `${limite}:${padrao}`;
+  const guardado = padroes.get(chave);
   if (guardado !== undefined) return guardado;
-  const compilado = compilar(padrao);
+  const compilado = compilar(padrao, limite);
   if (padroes.size > 50) padroes.clear();
-  padroes.set(padrao, compilado);
+  padroes.set(chave, compilado);
   return compilado;
 }
 
@@ -224,9 +337,9 @@ export function validarEntrada(
   const invalido = config.mensagemInvalido || undefined;
   if (config.minLength && t.length < config.minLength) return invalido ?? textoMinimo(config.minLength);
   if (config.regex) {
-    const re = compilarPadrao(config.regex);
     const limite = limiteDaEntrada(config) ?? LIMITE_TEXTO_PADRAO;
-    if (re && (re.linear || t.length <= limite) && !re.test(t)) return invalido ?? TEXTO_VALOR_INVALIDO;
+    const re = compilarPadrao(config.regex, limite);
+    if (re && re.cabe(t.length) && !re.test(t)) return invalido ?? TEXTO_VALOR_INVALIDO;
   }
   return undefined;
 }
