@@ -37,6 +37,7 @@ const ERRADO: Record<Campo<unknown>['tipo'], unknown> = {
   texto: { x: 1 },
   numero: 'abc',
   id: { x: 1 },
+  textoOuNumero: { x: 1 },
   booleano: 'abc',
   objeto: 'abc',
   qualquer: undefined,
@@ -48,6 +49,7 @@ function valido(campo: Campo<unknown>): unknown {
       return '1';
     case 'numero':
     case 'id':
+    case 'textoOuNumero':
       return 1;
     case 'booleano':
       return true;
