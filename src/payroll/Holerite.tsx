@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { texto } from '@/core/guards';
+import { texto, textoOuNumero } from '@/core/guards';
 import { LOAD_TEXTS } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -40,9 +40,9 @@ export function Holerite({ navigation, route }: RootStackScreenProps<'Holerite'>
     abrir: () =>
       navigation.navigate('InformeRendimentoDetalhado', {
         ano: texto(item.competencia),
-        filial: texto(item.filial),
+        filial: textoOuNumero(item.filial),
         idEmpresa: idDe(item.idEmpresa),
-        matricula: texto(item.matricula),
+        matricula: textoOuNumero(item.matricula),
       }),
   });
   const cartaoHolerite = (item: Record<string, unknown>): Cartao => ({

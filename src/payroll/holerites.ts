@@ -1,4 +1,4 @@
-import { isRecord, registros, texto } from '@/core/guards';
+import { isRecord, registros, texto, textoOuNumero } from '@/core/guards';
 import type { TextoOuNumero } from '@/core/types';
 import type { ItemPerguntaResposta } from '@/ui/types';
 
@@ -100,10 +100,10 @@ export function paramsDetalhe(
 ) {
   return {
     tipo: lista.tipo,
-    matricula: texto(cabecalho.matricula),
-    filial: texto(cabecalho.filial),
+    matricula: textoOuNumero(cabecalho.matricula),
+    filial: textoOuNumero(cabecalho.filial),
     idEmpresa: idDe(cabecalho.idEmpresa),
-    competencia: texto(cabecalho.competencia),
+    competencia: textoOuNumero(cabecalho.competencia),
     tipoPagamento: textoParcela(cabecalho.competencia, cabecalho.tipoPagamento),
     dataCredito: texto(cabecalho.dataCredito),
     cpf: lista.cpf,

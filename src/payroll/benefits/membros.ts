@@ -1,4 +1,4 @@
-import { isRecord, texto } from '@/core/guards';
+import { isRecord, texto, textoOuNumero } from '@/core/guards';
 import { SetMaskCPF } from '@/core/text';
 import type { TextoOuNumero } from '@/core/types';
 import type { ItemPerguntaResposta } from '@/ui/types';
@@ -138,9 +138,9 @@ export const semVale = (membro: Membro, item: Registro): boolean =>
 /** The detail route's parameters for one card; plans never carry the CPF. */
 export function paramsDetalhe(membro: Membro, item: Registro, cpf: string) {
   const base = {
-    competencia: texto(item.competencia),
-    matricula: texto(item.matricula),
-    filial: texto(item.idFilial),
+    competencia: textoOuNumero(item.competencia),
+    matricula: textoOuNumero(item.matricula),
+    filial: textoOuNumero(item.idFilial),
     competenciaDescricao: texto(item.competenciaDescricao),
   };
   return membro.tipo === 'plano' ? base : { ...base, cpf };
