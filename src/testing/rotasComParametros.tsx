@@ -85,13 +85,22 @@ function comUmErrado(campos: Campos, caminho: string[] = []): [string, Record<st
 const exigeAlgo = (campos: Campos): boolean =>
   Object.values(campos).some((campo) => !campo.opcional && !campo.padrao);
 
+// menus and lists whose every field has a default of its own: a push may leave them all out
+const COM_PADROES: readonly RouteName[] = [
+  'MenuFolha',
+  'MenuPonto',
+  'MenuValoresExtrasColaborador',
+  'Holerite',
+  'Pagamento',
+];
+
 /**
  * The cases of every route: none, an empty object, and each field of the wrong kind in turn, with
  * whether the screen may refuse them (none and `{}` only where a required field has no default).
  */
 export const CASOS_DAS_ROTAS: [RouteName, string, unknown, boolean][] = ROUTES.flatMap(({ name }) => {
   const campos = PARAMETROS[name] as Campos;
-  const exige = exigeAlgo(campos);
+  const exige = exigeAlgo(campos) && !COM_PADROES.includes(name);
   return [
     [name, 'no parameters', undefined, exige],
     [name, '{}', {}, exige],
