@@ -39,7 +39,7 @@ export function Holerite({ navigation, route }: RootStackScreenProps<'Holerite'>
     linhas: linhasInforme(item),
     abrir: () =>
       navigation.navigate('InformeRendimentoDetalhado', {
-        ano: texto(item.competencia),
+        ano: idDe(item.competencia),
         filial: textoOuNumero(item.filial),
         idEmpresa: idDe(item.idEmpresa),
         matricula: textoOuNumero(item.matricula),
