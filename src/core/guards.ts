@@ -1,4 +1,5 @@
 /** Narrowing helpers for server replies: nothing a server sends is trusted to have its shape. */
+import type { TextoOuNumero } from './types';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -9,6 +10,12 @@ export function texto(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** A server's key handed on as it came: a text or a finite number unchanged, anything else "". */
+export function textoOuNumero(value: unknown): TextoOuNumero {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : '';
 }
 
 /** A field as a finite number, or `fallback` (numeric texts count: the server mixes both). */

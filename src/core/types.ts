@@ -1,3 +1,9 @@
+/**
+ * A key a server sends as a text or as a number (a registration, a branch, a cost centre, a month
+ * key): the app hands it back to a server exactly as it came, and draws it with `texto`.
+ */
+export type TextoOuNumero = string | number;
+
 /** One server-sent action; `cpf` is stamped on the device when the list is stored. */
 export type AcaoPerfil = {
   idAcao: number;

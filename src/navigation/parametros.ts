@@ -4,21 +4,22 @@ import type { RootStackParamList, RouteName } from './types';
 
 /*
  * What each route's screen may be given. A push names any route with any parameters, and app
- * links and hand-overs carry what a server sent: the stack reads every route's parameters here
- * before its screen draws. A value of a near type is taken as the screen's (a number for a text, a
- * numeric text for a number); a wrong optional value counts as absent; a missing or wrong required
- * one refuses the screen.
+ * links and hand-overs carry what a server sent: the stack checks every route's parameters here
+ * before its screen draws. Nothing is converted and nothing is dropped: a value of a kind the
+ * field takes reaches the screen as it came (servers' ids and keys may be numbers or texts, and go
+ * back to a server as they came). A field of another kind, or a required one that is absent or
+ * null, refuses the screen; an absent field with a default gets it.
  */
 
 export type Leitura<T> = { ok: true; valor: T } | { ok: false };
 
-export type Tipo = 'texto' | 'numero' | 'id' | 'booleano' | 'objeto' | 'qualquer';
+export type Tipo = 'texto' | 'numero' | 'id' | 'textoOuNumero' | 'booleano' | 'objeto' | 'qualquer';
 
 export type Campo<T> = {
   tipo: Tipo;
   opcional: boolean;
-  /** a missing or wrong value is replaced by this one instead of refusing */
-  temPadrao?: boolean;
+  /** what an absent field is taken as, instead of refusing the screen */
+  padrao?: { valor: T };
   /** the fields of an object */
   campos?: Readonly<Record<string, Campo<unknown>>>;
   ler(valor: unknown): Leitura<T>;
@@ -32,20 +33,16 @@ const falha = { ok: false } as const;
 export const texto = (): Obrigatorio<string> => ({
   tipo: 'texto',
   opcional: false,
-  ler: (v) =>
-    typeof v === 'string' ? ok(v) : typeof v === 'number' && Number.isFinite(v) ? ok(String(v)) : falha,
+  ler: (v) => (typeof v === 'string' ? ok(v) : falha),
 });
 
 export const numero = (): Obrigatorio<number> => ({
   tipo: 'numero',
   opcional: false,
-  ler: (v) => {
-    const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-    return Number.isFinite(n) ? ok(n) : falha;
-  },
+  ler: (v) => (typeof v === 'number' && Number.isFinite(v) ? ok(v) : falha),
 });
 
-/** An id the server gives as a number or as a text. */
+/** An id the server gives as a number or as a text; a blank text names nothing. */
 export const id = (): Obrigatorio<number | string> => ({
   tipo: 'id',
   opcional: false,
@@ -55,10 +52,17 @@ export const id = (): Obrigatorio<number | string> => ({
       : falha,
 });
 
+/** A key a server sends as a text or a number (a registration, a branch, a month): kept as sent. */
+export const textoOuNumero = (): Obrigatorio<string | number> => ({
+  tipo: 'textoOuNumero',
+  opcional: false,
+  ler: (v) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? ok(v) : falha),
+});
+
 export const booleano = (): Obrigatorio<boolean> => ({
   tipo: 'booleano',
   opcional: false,
-  ler: (v) => (typeof v === 'boolean' ? ok(v) : v === 'true' ? ok(true) : v === 'false' ? ok(false) : falha),
+  ler: (v) => (typeof v === 'boolean' ? ok(v) : falha),
 });
 
 /** Anything: the screen reads it itself. */
@@ -74,20 +78,19 @@ export function objeto<C extends Record<string, Campo<unknown>>>(
     tipo: 'objeto',
     opcional: false,
     campos,
-    ler: (v) => lerRegistro(campos, v) as Leitura<{ [K in keyof C]: Saida<C[K]> }>,
+    ler: (v) => {
+      const lido = lerRegistro(campos, v);
+      return lido.ok ? ok(lido.valor as { [K in keyof C]: Saida<C[K]> }) : falha;
+    },
   };
 }
 
-/** Absent, null or wrong: the field is left out. */
+/** May be absent; when present it must be of the field's kind. */
 export function opcional<T>(campo: Campo<T>): Opcional<T> {
   return {
     ...campo,
     opcional: true,
-    ler: (v) => {
-      if (v === undefined) return ok(undefined);
-      const lido = campo.ler(v);
-      return lido.ok ? lido : ok(undefined);
-    },
+    ler: (v) => (v === undefined ? ok(undefined) : campo.ler(v)),
   };
 }
 
@@ -96,29 +99,39 @@ export function nulo<T>(campo: Obrigatorio<T>): Obrigatorio<T | null> {
   return { ...campo, ler: (v) => (v === null ? ok(null) : campo.ler(v)) };
 }
 
-/** A text to show: missing or wrong, the screen shows it empty. */
-export function textoOuVazio(): Obrigatorio<string> {
-  const base = texto();
-  return {
-    ...base,
-    temPadrao: true,
-    ler: (v) => {
-      const lido = base.ler(v);
-      return lido.ok ? lido : ok('');
-    },
-  };
+/** Absent, the field is taken as `valor`; present, it must be of the field's kind. */
+export function comPadrao<T>(campo: Obrigatorio<T>, valor: T): Obrigatorio<T> {
+  return { ...campo, padrao: { valor } };
 }
 
-function lerRegistro(campos: Readonly<Record<string, Campo<unknown>>>, valor: unknown): Leitura<object> {
-  if (!isRecord(valor)) return falha;
-  const lido: Record<string, unknown> = { ...valor };
+/** A text to show: absent, the screen shows it empty. */
+export const textoOuVazio = (): Obrigatorio<string> => comPadrao(texto(), '');
+
+type Lido = { ok: true; valor: object } | { ok: false; campo: string };
+
+/**
+ * Checks a record's fields. What it hands back is the very record it was given, unless a default
+ * had to be filled in: then a copy with the defaults, every other value the same.
+ */
+function lerRegistro(campos: Readonly<Record<string, Campo<unknown>>>, valor: unknown): Lido {
+  if (!isRecord(valor)) return { ok: false, campo: '' };
+  let saida: Record<string, unknown> = valor;
+  const definir = (nome: string, v: unknown) => {
+    if (saida === valor) saida = { ...valor };
+    saida[nome] = v;
+  };
   for (const [nome, campo] of Object.entries(campos)) {
-    const r = campo.ler(valor[nome]);
-    if (!r.ok) return falha;
-    if (r.valor === undefined) delete lido[nome];
-    else lido[nome] = r.valor;
+    const atual = valor[nome];
+    if (atual === undefined && campo.padrao) {
+      definir(nome, campo.padrao.valor);
+      continue;
+    }
+    const r = campo.ler(atual);
+    if (!r.ok) return { ok: false, campo: nome };
+    // an object field whose own defaults were filled in
+    if (r.valor !== atual) definir(nome, r.valor);
   }
-  return ok(lido);
+  return { ok: true, valor: saida };
 }
 
 type Definidos<P> = Exclude<P, undefined>;
@@ -134,15 +147,36 @@ type EsquemaDe<P> = [Definidos<P>] extends [never]
       };
 
 const cpfAcao = { cpf: texto(), idAcao: numero() };
+// a menu opened without its person or its parent action lists the top-level actions of nobody
+const menuDaPessoa = { cpf: comPadrao(texto(), ''), idAcao: comPadrao(numero(), 0) };
 const cpfEAcao = { cpf: texto(), idAcao: opcional(numero()) };
 const mesDeVale = {
   cpf: opcional(texto()),
-  competencia: texto(),
-  matricula: texto(),
-  filial: texto(),
+  competencia: textoOuNumero(),
+  matricula: textoOuNumero(),
+  filial: textoOuNumero(),
   competenciaDescricao: opcional(texto()),
 };
 const tipoDocumento = { idTipoDocumento: numero() };
+// the keys of an employment record, as the time servers sent them
+const chaveDoMes = {
+  cpf: textoOuNumero(),
+  matricula: textoOuNumero(),
+  filial: textoOuNumero(),
+  competencia: textoOuNumero(),
+};
+const registroDoPonto = {
+  cpf: textoOuNumero(),
+  matricula: textoOuNumero(),
+  filial: textoOuNumero(),
+  fusoHorario: opcional(nulo(textoOuNumero())),
+  idCercaVirtual: opcional(nulo(textoOuNumero())),
+};
+const registroDeRevisao = {
+  cr: opcional(textoOuNumero()),
+  matricula: textoOuNumero(),
+  filial: textoOuNumero(),
+};
 const nenhum = {};
 
 /** Every route and the fields its screen reads. */
@@ -188,7 +222,7 @@ export const PARAMETROS: {
     cpfLogado: texto(),
     nome: opcional(texto()),
     cpf: opcional(texto()),
-    cr: opcional(texto()),
+    cr: opcional(textoOuNumero()),
     tipo: texto(),
     idAcao: opcional(numero()),
   },
@@ -217,13 +251,13 @@ export const PARAMETROS: {
     urlImagem: opcional(nulo(texto())),
     titulo: opcional(texto()),
   },
-  MenuFolha: cpfAcao,
-  Holerite: { ...cpfAcao, tipo: texto() },
+  MenuFolha: menuDaPessoa,
+  Holerite: { ...menuDaPessoa, tipo: comPadrao(texto(), '') },
   HoleriteDetalhado: {
     idEmpresa: id(),
-    filial: texto(),
-    matricula: texto(),
-    competencia: texto(),
+    filial: textoOuNumero(),
+    matricula: textoOuNumero(),
+    competencia: textoOuNumero(),
     tipo: texto(),
     tipoPagamento: opcional(texto()),
     dataCredito: opcional(texto()),
@@ -231,19 +265,24 @@ export const PARAMETROS: {
     idAcao: numero(),
   },
   HoleriteDetalhadoPagamentoAntecipado: {
-    competencia: texto(),
+    competencia: textoOuNumero(),
     cpf: opcional(texto()),
     idEmpresa: id(),
-    filial: texto(),
-    matricula: texto(),
+    filial: textoOuNumero(),
+    matricula: textoOuNumero(),
   },
-  InformeRendimentoDetalhado: { idEmpresa: id(), matricula: texto(), filial: texto(), ano: id() },
-  MenuValoresExtrasColaborador: cpfAcao,
+  InformeRendimentoDetalhado: {
+    idEmpresa: id(),
+    matricula: textoOuNumero(),
+    filial: textoOuNumero(),
+    ano: id(),
+  },
+  MenuValoresExtrasColaborador: menuDaPessoa,
   Pagamento: {
     cpfSolicitante: opcional(texto()),
     cpfBeneficiario: opcional(texto()),
-    tipoPagamento: numero(),
-    tipoSolicitacao: numero(),
+    tipoPagamento: comPadrao(numero(), 0),
+    tipoSolicitacao: comPadrao(numero(), 0),
   },
   PagamentoDetalhado: { id: numero(), tipoPagamento: numero() },
   MenuBeneficios: cpfAcao,
@@ -260,7 +299,7 @@ export const PARAMETROS: {
   CarteiraSaude: nenhum,
   MenuDados: cpfAcao,
   Dados: cpfEAcao,
-  MeusDadosDetalhado: { cpf: texto(), matricula: texto(), filial: texto() },
+  MeusDadosDetalhado: { cpf: texto(), matricula: textoOuNumero(), filial: textoOuNumero() },
   QrcodeColaborador: cpfEAcao,
   Cracha: { cpf: opcional(texto()), idAcao: opcional(numero()) },
   MeusDocumentos: cpfAcao,
@@ -378,29 +417,28 @@ export const PARAMETROS: {
   BibliotecaTreinamento: { idCategoria: numero(), descricaoCategoria: textoOuVazio() },
   TreinamentoChecklists: { idDocumento: numero(), title: textoOuVazio() },
   TreinamentoChecklistsResultado: { idDocumento: numero(), idsChecklistsPorCpf: qualquer() },
-  MenuPonto: cpfAcao,
+  MenuPonto: menuDaPessoa,
   MenuConsignado: nenhum,
   ResumoDoMes: { cpf: opcional(texto()), idAcao: opcional(numero()) },
-  HorariosDeTrabalho: {
-    cpf: texto(),
-    matricula: texto(),
-    filial: texto(),
-    competencia: texto(),
-    periodo: opcional(texto()),
+  HorariosDeTrabalho: { ...chaveDoMes, periodo: opcional(texto()) },
+  DetalhesDoDia: {
+    cpf: textoOuNumero(),
+    matricula: textoOuNumero(),
+    filial: textoOuNumero(),
+    data: textoOuNumero(),
   },
-  DetalhesDoDia: { cpf: texto(), matricula: texto(), filial: texto(), data: texto() },
   FolhasDePonto: { cpf: opcional(texto()), status: numero(), title: opcional(texto()) },
   HistoricoApontamento: nenhum,
-  HistoricoDetalhadoApontamento: { cpf: texto(), matricula: texto(), filial: texto(), competencia: texto() },
+  HistoricoDetalhadoApontamento: chaveDoMes,
   DetalhesApontamento: {
     latitude: opcional(nulo(numero())),
     longitude: opcional(nulo(numero())),
     ponto: opcional(texto()),
     tipo: opcional(texto()),
-    cpf: texto(),
-    matricula: texto(),
-    filial: texto(),
-    data_hora_considerada: texto(),
+    cpf: textoOuNumero(),
+    matricula: textoOuNumero(),
+    filial: textoOuNumero(),
+    data_hora_considerada: textoOuNumero(),
   },
   PreApontamento: { cpf: texto(), idAcaoPai: opcional(numero()) },
   Apontamento: {
@@ -414,11 +452,7 @@ export const PARAMETROS: {
     podeMarcarRetornoIntervalo: opcional(booleano()),
     podeMarcarSaida: opcional(booleano()),
     dataJornada: opcional(texto()),
-    cpf: texto(),
-    matricula: texto(),
-    filial: texto(),
-    fusoHorario: opcional(id()),
-    idCercaVirtual: opcional(nulo(numero())),
+    ...registroDoPonto,
     enderecoCr: opcional(texto()),
     latitudeCr: opcional(nulo(numero())),
     longitudeCr: opcional(nulo(numero())),
@@ -426,11 +460,7 @@ export const PARAMETROS: {
   },
   MapaApontamento: {
     idTipo: numero(),
-    cpf: texto(),
-    matricula: texto(),
-    filial: texto(),
-    fusoHorario: opcional(id()),
-    idCercaVirtual: opcional(nulo(numero())),
+    ...registroDoPonto,
     dataJornada: opcional(texto()),
   },
   MeusAgendamentos: { cpf: opcional(texto()), categoria: opcional(numero()), status: opcional(numero()) },
@@ -452,13 +482,8 @@ export const PARAMETROS: {
     motivoReprovacao: opcional(texto()),
   },
   DocumentosCandidaturas: { cpf: opcional(texto()), id: id() },
-  SolicitarRevisaoPontoMenu: {
-    cr: opcional(texto()),
-    matricula: texto(),
-    filial: texto(),
-    title: opcional(texto()),
-  },
-  SolicitarRevisaoPonto: { matricula: texto(), filial: texto(), cr: opcional(texto()) },
+  SolicitarRevisaoPontoMenu: { ...registroDeRevisao, title: opcional(texto()) },
+  SolicitarRevisaoPonto: registroDeRevisao,
   SolicitarRevisaoPontoMatricula: nenhum,
   SolicitarRevisaoPontoDetalhes: { id: id() },
   SolicitarRevisaoPontoMensagemDocumento: tipoDocumento,
@@ -480,7 +505,7 @@ export const PARAMETROS: {
   },
   ChatHistoricoAtendimento: {
     args: objeto({ idTipoAtendimento: numero(), args: opcional(qualquer()) }),
-    competencia: opcional(texto()),
+    competencia: opcional(textoOuNumero()),
     botaoCriarAtendimentoVisivel: opcional(booleano()),
   },
   ChatHistoricoAvaliacoes: { idCabecalho: numero(), botaoCriarAvaliacaoVisivel: opcional(booleano()) },
@@ -507,14 +532,13 @@ export const TEXTOS_DE_FALHA: Partial<Record<RouteName, string>> = {
 /** How a route's parameters read: the screen's own, or the name of the first field refused. */
 export type ParametrosLidos = { ok: true; params: object } | { ok: false; campo: string };
 
-/** Reads a route's parameters: absent ones count as none; fields of a near type are converted. */
+/**
+ * Checks a route's parameters (absent ones count as none). The screen gets the very object the
+ * route was given, or, when a default had to be filled in, a copy that differs only by it.
+ */
 export function lerParametros(nome: RouteName, params: unknown): ParametrosLidos {
   const campos = PARAMETROS[nome] as Readonly<Record<string, Campo<unknown>>>;
-  const dados = params ?? {};
-  if (!isRecord(dados)) return { ok: false, campo: '(parâmetros)' };
-  for (const [campo, leitor] of Object.entries(campos)) {
-    if (!leitor.ler(dados[campo]).ok) return { ok: false, campo };
-  }
-  const lido = lerRegistro(campos, dados);
-  return lido.ok ? { ok: true, params: lido.valor } : { ok: false, campo: '(parâmetros)' };
+  const lido = lerRegistro(campos, params ?? {});
+  if (lido.ok) return { ok: true, params: lido.valor };
+  return { ok: false, campo: lido.campo === '' ? '(parâmetros)' : lido.campo };
 }

@@ -115,8 +115,8 @@ export class LimiteDeErro extends Component<LimiteProps, { falhou: boolean }> {
 }
 
 /**
- * The stack's screen for a route: the parameters read (converted where a near type came, the
- * failure dialog and back where the screen cannot draw them) and the render-error net around it.
+ * The stack's screen for a route: the parameters checked (handed on as they came, the failure
+ * dialog and back where the screen cannot draw them) and the render-error net around it.
  */
 export function telaSegura(
   nome: RouteName,
@@ -126,7 +126,11 @@ export function telaSegura(
   function TelaDaRota(props: object) {
     const { navigation, route } = props as PropsDaTela;
     const lidos = useMemo(() => lerParametros(nome, route.params), [route.params]);
-    const rota = useMemo(() => (lidos.ok ? { ...route, params: lidos.params } : route), [route, lidos]);
+    // the route as it came, unless a default was filled in
+    const rota = useMemo(
+      () => (lidos.ok && lidos.params !== route.params ? { ...route, params: lidos.params } : route),
+      [route, lidos],
+    );
     useEffect(() => {
       if (!lidos.ok) console.log(`Parâmetros recusados em ${nome}: ${lidos.campo}`);
     }, [lidos]);

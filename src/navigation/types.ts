@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps, DrawerScreenProps } from '@react-navi
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { AcaoPerfil } from '@/core/types';
+import type { AcaoPerfil, TextoOuNumero } from '@/core/types';
 
 /** A route opened with an empty parameter set (`{}`) or none at all. */
 export type SemParametros = Record<string, never> | undefined;
@@ -16,11 +16,31 @@ type CpfAcao = { cpf: string; idAcao: number };
 /** The month key of payroll and time records ("YYYYMM" in `competencia`). */
 type MesDeVale = {
   cpf?: string;
-  competencia: string;
-  matricula: string;
-  filial: string;
+  competencia: TextoOuNumero;
+  matricula: TextoOuNumero;
+  filial: TextoOuNumero;
   competenciaDescricao?: string;
 };
+
+/** The month key of a time record, as the server sent it. */
+type ChaveDoMes = {
+  cpf: TextoOuNumero;
+  matricula: TextoOuNumero;
+  filial: TextoOuNumero;
+  competencia: TextoOuNumero;
+};
+
+/** The employment record a punch is for, each key as the server sent it. */
+type RegistroDoPonto = {
+  cpf: TextoOuNumero;
+  matricula: TextoOuNumero;
+  filial: TextoOuNumero;
+  fusoHorario?: TextoOuNumero | null;
+  idCercaVirtual?: TextoOuNumero | null;
+};
+
+/** The employment record of revision requests, as the server listed it. */
+type RegistroDeRevisao = { cr?: TextoOuNumero; matricula: TextoOuNumero; filial: TextoOuNumero };
 
 /** The account typed on the sign-up form, handed to the employee's confirmation. */
 export type DadosCadastroRota = {
@@ -65,7 +85,7 @@ export type RootStackParamList = {
     cpfLogado: string;
     nome?: string;
     cpf?: string;
-    cr?: string;
+    cr?: TextoOuNumero;
     tipo: string;
     idAcao?: number;
   };
@@ -88,9 +108,9 @@ export type RootStackParamList = {
   Holerite: CpfAcao & { tipo: string };
   HoleriteDetalhado: {
     idEmpresa: number | string;
-    filial: string;
-    matricula: string;
-    competencia: string;
+    filial: TextoOuNumero;
+    matricula: TextoOuNumero;
+    competencia: TextoOuNumero;
     tipo: string;
     tipoPagamento?: string;
     dataCredito?: string;
@@ -98,17 +118,17 @@ export type RootStackParamList = {
     idAcao: number;
   };
   HoleriteDetalhadoPagamentoAntecipado: {
-    competencia: string;
+    competencia: TextoOuNumero;
     /** carried, not sent: the identity headers name the person */
     cpf?: string;
     idEmpresa: number | string;
-    filial: string;
-    matricula: string;
+    filial: TextoOuNumero;
+    matricula: TextoOuNumero;
   };
   InformeRendimentoDetalhado: {
     idEmpresa: number | string;
-    matricula: string;
-    filial: string;
+    matricula: TextoOuNumero;
+    filial: TextoOuNumero;
     ano: number | string;
   };
   MenuValoresExtrasColaborador: CpfAcao;
@@ -133,7 +153,7 @@ export type RootStackParamList = {
   CarteiraSaude: undefined;
   MenuDados: CpfAcao;
   Dados: { cpf: string; idAcao?: number };
-  MeusDadosDetalhado: { cpf: string; matricula: string; filial: string };
+  MeusDadosDetalhado: { cpf: string; matricula: TextoOuNumero; filial: TextoOuNumero };
   QrcodeColaborador: { cpf: string; idAcao?: number };
   Cracha: { cpf?: string; idAcao?: number } | undefined;
   MeusDocumentos: CpfAcao;
@@ -245,29 +265,23 @@ export type RootStackParamList = {
   MenuPonto: CpfAcao & Record<string, unknown>;
   MenuConsignado: SemParametros;
   ResumoDoMes: { cpf?: string; idAcao?: number } | undefined;
-  HorariosDeTrabalho: {
-    cpf: string;
-    matricula: string;
-    filial: string;
-    competencia: string;
-    periodo?: string;
-  };
-  DetalhesDoDia: { cpf: string; matricula: string; filial: string; data: string };
+  HorariosDeTrabalho: ChaveDoMes & { periodo?: string };
+  DetalhesDoDia: { cpf: TextoOuNumero; matricula: TextoOuNumero; filial: TextoOuNumero; data: TextoOuNumero };
   FolhasDePonto: { cpf?: string; status: number; title?: string };
   HistoricoApontamento: SemParametros;
-  HistoricoDetalhadoApontamento: { cpf: string; matricula: string; filial: string; competencia: string };
+  HistoricoDetalhadoApontamento: ChaveDoMes;
   DetalhesApontamento: {
     latitude?: number | null;
     longitude?: number | null;
     ponto?: string;
     tipo?: string;
-    cpf: string;
-    matricula: string;
-    filial: string;
-    data_hora_considerada: string;
+    cpf: TextoOuNumero;
+    matricula: TextoOuNumero;
+    filial: TextoOuNumero;
+    data_hora_considerada: TextoOuNumero;
   };
   PreApontamento: { cpf: string; idAcaoPai?: number };
-  Apontamento: {
+  Apontamento: RegistroDoPonto & {
     inicioJornada?: string;
     inicioIntervaloJornada?: string;
     retornoIntervaloJornada?: string;
@@ -278,25 +292,12 @@ export type RootStackParamList = {
     podeMarcarRetornoIntervalo?: boolean;
     podeMarcarSaida?: boolean;
     dataJornada?: string;
-    cpf: string;
-    matricula: string;
-    filial: string;
-    fusoHorario?: string | number;
-    idCercaVirtual?: number | null;
     enderecoCr?: string;
     latitudeCr?: number | null;
     longitudeCr?: number | null;
     idAcaoPai?: number;
   };
-  MapaApontamento: {
-    idTipo: number;
-    cpf: string;
-    matricula: string;
-    filial: string;
-    fusoHorario?: string | number;
-    idCercaVirtual?: number | null;
-    dataJornada?: string;
-  };
+  MapaApontamento: RegistroDoPonto & { idTipo: number; dataJornada?: string };
   MeusAgendamentos: { cpf?: string; categoria?: number; status?: number } | undefined;
   Pesquisas: { cpf?: string; idAcao: number };
   MinhasPesquisas: {
@@ -316,8 +317,8 @@ export type RootStackParamList = {
     motivoReprovacao?: string;
   };
   DocumentosCandidaturas: { cpf?: string; id: number | string };
-  SolicitarRevisaoPontoMenu: { cr?: string; matricula: string; filial: string; title?: string };
-  SolicitarRevisaoPonto: { matricula: string; filial: string; cr?: string };
+  SolicitarRevisaoPontoMenu: RegistroDeRevisao & { title?: string };
+  SolicitarRevisaoPonto: RegistroDeRevisao;
   SolicitarRevisaoPontoMatricula: SemParametros;
   SolicitarRevisaoPontoDetalhes: { id: number | string };
   SolicitarRevisaoPontoMensagemDocumento: { idTipoDocumento: number };
@@ -335,7 +336,7 @@ export type RootStackParamList = {
   };
   ChatHistoricoAtendimento: {
     args: ContextoAtendimento;
-    competencia?: string;
+    competencia?: TextoOuNumero;
     botaoCriarAtendimentoVisivel?: boolean;
   };
   ChatHistoricoAvaliacoes: { idCabecalho: number; botaoCriarAvaliacaoVisivel?: boolean };

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { texto } from '@/core/guards';
+import { texto, textoOuNumero } from '@/core/guards';
 import { LOAD_TEXTS } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 
@@ -39,10 +39,10 @@ export function Holerite({ navigation, route }: RootStackScreenProps<'Holerite'>
     linhas: linhasInforme(item),
     abrir: () =>
       navigation.navigate('InformeRendimentoDetalhado', {
-        ano: texto(item.competencia),
-        filial: texto(item.filial),
+        ano: idDe(item.competencia),
+        filial: textoOuNumero(item.filial),
         idEmpresa: idDe(item.idEmpresa),
-        matricula: texto(item.matricula),
+        matricula: textoOuNumero(item.matricula),
       }),
   });
   const cartaoHolerite = (item: Record<string, unknown>): Cartao => ({

@@ -1,21 +1,22 @@
 import { Api, RESPOSTA_BYTES } from '@/core/http';
+import type { TextoOuNumero } from '@/core/types';
 
 /** The identity of one payslip as the list hands it on. */
 export type PedidoDetalheHolerite = {
-  competencia: string;
+  competencia: TextoOuNumero;
   cpf: string;
   dataCredito: string;
   idEmpresa: number | string;
-  idFilial: string;
-  matricula: string;
+  idFilial: TextoOuNumero;
+  matricula: TextoOuNumero;
   tipo: string;
 };
 
 export type PedidoVerbasAntecipadas = {
-  competencia: string;
+  competencia: TextoOuNumero;
   idEmpresa: number | string;
-  idFilial: string;
-  matricula: string;
+  idFilial: TextoOuNumero;
+  matricula: TextoOuNumero;
 };
 
 /** Kinds "1" and "5" are served by their own paths; every other kind by the common one. */

@@ -1,4 +1,5 @@
-import { isRecord, registros, texto } from '@/core/guards';
+import { isRecord, registros, texto, textoOuNumero } from '@/core/guards';
+import type { TextoOuNumero } from '@/core/types';
 import type { ItemPerguntaResposta } from '@/ui/types';
 
 /** What differs between the payslip kinds (`tipo` "1" to "8"); any other value reads as `OUTRO`. */
@@ -99,10 +100,10 @@ export function paramsDetalhe(
 ) {
   return {
     tipo: lista.tipo,
-    matricula: texto(cabecalho.matricula),
-    filial: texto(cabecalho.filial),
+    matricula: textoOuNumero(cabecalho.matricula),
+    filial: textoOuNumero(cabecalho.filial),
     idEmpresa: idDe(cabecalho.idEmpresa),
-    competencia: texto(cabecalho.competencia),
+    competencia: textoOuNumero(cabecalho.competencia),
     tipoPagamento: textoParcela(cabecalho.competencia, cabecalho.tipoPagamento),
     dataCredito: texto(cabecalho.dataCredito),
     cpf: lista.cpf,
@@ -254,10 +255,10 @@ export function cabecalhoDetalhe(tipo: string, competencia: string, textoParcela
 
 export type RotaDetalhe = {
   tipo: string;
-  competencia: string;
-  filial: string;
+  competencia: TextoOuNumero;
+  filial: TextoOuNumero;
   idEmpresa: number | string;
-  matricula: string;
+  matricula: TextoOuNumero;
   tipoPagamento?: string;
   dataCredito?: string;
   cpf: string;
@@ -281,8 +282,8 @@ export function corpoPdf(r: RotaDetalhe): Record<string, unknown> {
   return { ...base, tipo: r.tipo, ano: r.competencia, cpf: '' };
 }
 
-export const nomeArquivoPdf = (tipo: string, competencia: string) =>
-  `${tipoDe(tipo).prefixoArquivo}${competencia.replace(/\D/g, '')}.pdf`;
+export const nomeArquivoPdf = (tipo: string, competencia: TextoOuNumero) =>
+  `${tipoDe(tipo).prefixoArquivo}${texto(competencia).replace(/\D/g, '')}.pdf`;
 
 // ---- the reference-column check ----
 

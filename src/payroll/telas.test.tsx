@@ -130,18 +130,32 @@ describe('the payslip list', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('an income-statement card opens the statement, not the payslip detail', async () => {
-    listar.mockReturnValue(
-      resposta([{ empresa: 'zun', competencia: '2025', matricula: '001', filial: '01', idEmpresa: 10 }]),
-    );
+  // the year, branch and registration go on as the server sent them, texts or numbers
+  it.each([
+    { competencia: '2025', matricula: '001', filial: '01' },
+    { competencia: 2025, matricula: 31877, filial: 1 },
+  ])('an income-statement card %j opens the statement, not the payslip detail', async (chaves) => {
+    listar.mockReturnValue(resposta([{ empresa: 'zun', idEmpresa: 10, ...chaves }]));
     const navigation = await abrir('4');
     await apertar('ZUN');
     expect(navigation.navigate).toHaveBeenCalledWith('InformeRendimentoDetalhado', {
-      ano: '2025',
-      filial: '01',
+      ano: chaves.competencia,
+      filial: chaves.filial,
       idEmpresa: 10,
-      matricula: '001',
+      matricula: chaves.matricula,
     });
+  });
+
+  it('a payslip card of a numeric registration hands it to the detail as it came', async () => {
+    listar.mockReturnValue(
+      resposta([{ empresa: 'zun', competencia: '202612', matricula: 31877, filial: 1, idEmpresa: 10 }]),
+    );
+    const navigation = await abrir('1');
+    await apertar('zun');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'HoleriteDetalhado',
+      expect.objectContaining({ competencia: '202612', matricula: 31877, filial: 1, idEmpresa: 10 }),
+    );
   });
 });
 

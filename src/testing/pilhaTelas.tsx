@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -6,6 +10,8 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { PresenterHost } from '@/ui/presenter';
+
+import { conferirNavegacao } from './navegacoes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -32,10 +38,20 @@ export async function montarPilha(
   const nomes = [
     ...new Set<RouteName>([...rotas.map((r) => r.name), ...outras, ...(Object.keys(telas) as RouteName[])]),
   ];
+  // the routes a screen opens (not those the test starts with) go through the route reader's check
+  const vistas = new Set<string>();
+  const conferirNovas = (estado: NavigationState | undefined) => {
+    for (const rota of estado?.routes ?? []) {
+      if (!vistas.has(rota.key)) conferirNavegacao(rota.name, rota.params);
+      vistas.add(rota.key);
+    }
+  };
   render(
     <PresenterHost>
       <NavigationContainer
         ref={navegacao}
+        onReady={() => navegacao.getRootState()?.routes.forEach((r) => vistas.add(r.key))}
+        onStateChange={conferirNovas}
         initialState={{
           index: rotas.length - 1,
           routes: rotas.map((r) => ({ name: r.name, params: r.params })),

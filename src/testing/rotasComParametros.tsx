@@ -37,6 +37,7 @@ const ERRADO: Record<Campo<unknown>['tipo'], unknown> = {
   texto: { x: 1 },
   numero: 'abc',
   id: { x: 1 },
+  textoOuNumero: { x: 1 },
   booleano: 'abc',
   objeto: 'abc',
   qualquer: undefined,
@@ -48,6 +49,7 @@ function valido(campo: Campo<unknown>): unknown {
       return '1';
     case 'numero':
     case 'id':
+    case 'textoOuNumero':
       return 1;
     case 'booleano':
       return true;
@@ -79,16 +81,34 @@ function comUmErrado(campos: Campos, caminho: string[] = []): [string, Record<st
     .map(([c, parte]) => [c, { ...amostra(campos), ...parte }]);
 }
 
-/** The cases of every route: none, an empty object, and each field of the wrong kind in turn. */
-export const CASOS_DAS_ROTAS: [RouteName, string, unknown][] = ROUTES.flatMap(({ name }) => {
+/** A route that cannot open without something: a required field that has no default. */
+const exigeAlgo = (campos: Campos): boolean =>
+  Object.values(campos).some((campo) => !campo.opcional && !campo.padrao);
+
+// menus and lists whose every field has a default of its own: a push may leave them all out
+const COM_PADROES: readonly RouteName[] = [
+  'MenuFolha',
+  'MenuPonto',
+  'MenuValoresExtrasColaborador',
+  'Holerite',
+  'Pagamento',
+];
+
+/**
+ * The cases of every route: none, an empty object, and each field of the wrong kind in turn, with
+ * whether the screen may refuse them (none and `{}` only where a required field has no default).
+ */
+export const CASOS_DAS_ROTAS: [RouteName, string, unknown, boolean][] = ROUTES.flatMap(({ name }) => {
   const campos = PARAMETROS[name] as Campos;
+  const exige = exigeAlgo(campos) && !COM_PADROES.includes(name);
   return [
-    [name, 'no parameters', undefined],
-    [name, '{}', {}],
-    ...comUmErrado(campos).map(([campo, params]): [RouteName, string, unknown] => [
+    [name, 'no parameters', undefined, exige],
+    [name, '{}', {}, exige],
+    ...comUmErrado(campos).map(([campo, params]): [RouteName, string, unknown, boolean] => [
       name,
       `${campo} of the wrong kind`,
       params,
+      true,
     ]),
   ];
 });
@@ -135,17 +155,20 @@ export async function abrirRota(nome: RouteName, params: unknown) {
 }
 
 /**
- * Share `parte` (from 0) of `partes` of the routes' cases: each draws without a render error, or
- * says its parameters were refused and goes back one step on OK.
+ * Share `parte` (from 0) of `partes` of the routes' cases: each draws without a render error, or,
+ * where the case may be refused, says its parameters were refused and goes back one step on OK.
  */
 export function testarRotas(parte: number, partes: number) {
   const rotas = ROUTES.map(({ name }) => name).filter((_, i) => i % partes === parte);
   const casos = CASOS_DAS_ROTAS.filter(([nome]) => rotas.includes(nome));
   describe('every route opened with missing or wrongly typed parameters', () => {
-    it.each(casos)('%s, %s: draws, or says so and goes back', async (nome, _caso, params) => {
+    it.each(casos)('%s, %s: draws, or says so and goes back', async (nome, _caso, params, podeRecusar) => {
       const { voltou } = await abrirRota(nome, params);
       expect(screen.queryByTestId('tela-com-erro')).toBeNull();
-      if (screen.queryByTestId('parametros-recusados')) {
+      const recusada = screen.queryByTestId('parametros-recusados') !== null;
+      // a route whose fields all have defaults or may be absent opens without any
+      if (!podeRecusar) expect(recusada).toBe(false);
+      if (recusada) {
         fireEvent.press(await screen.findByText('OK'));
         await waitFor(voltou);
       }

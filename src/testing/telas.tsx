@@ -9,15 +9,20 @@ import { Pressable, Text } from 'react-native';
 import { Dialog, type DialogRef } from '@/ui/Dialog';
 import { PresenterHost } from '@/ui/presenter';
 
-/** The navigation calls a screen makes, recorded; `rotas` is the stack it reads back. */
+import { conferirAcao, conferirNavegacao, conferirReset } from './navegacoes';
+
+/**
+ * The navigation calls a screen makes, recorded; `rotas` is the stack it reads back. Every route
+ * opened is checked against the route reader, as the stack would read it.
+ */
 export function navegacaoFalsa(rotas: string[] = ['Main']) {
   return {
-    push: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
+    push: jest.fn(conferirNavegacao),
+    navigate: jest.fn(conferirNavegacao),
+    replace: jest.fn(conferirNavegacao),
+    reset: jest.fn(conferirReset),
     goBack: jest.fn(),
-    dispatch: jest.fn(),
+    dispatch: jest.fn(conferirAcao),
     setOptions: jest.fn(),
     // a screen's listeners (beforeRemove, focus) are taken and never fire on their own
     addListener: jest.fn(() => () => undefined),

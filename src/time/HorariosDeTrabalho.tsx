@@ -6,6 +6,7 @@ import { useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ItensVertical } from '@/ui/ItensVertical';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import type { TextoOuNumero } from '@/core/types';
 
 import { useUmaVez } from './cargaUnica';
 import { envelopePonto, lerLista, linhasDiaTrabalho } from './ponto';
@@ -59,7 +60,7 @@ export function HorariosDeTrabalho({ navigation, route }: Props) {
                 cpf,
                 matricula,
                 filial,
-                data: item.dataSemFormato as string,
+                data: item.dataSemFormato as TextoOuNumero,
               })
             }
           />

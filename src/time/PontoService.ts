@@ -1,7 +1,13 @@
 import { Api } from '@/core/http';
+import type { TextoOuNumero } from '@/core/types';
 
 /** The month key of a time record, passed on as the server sent it. */
-export type ChaveCompetencia = { cpf: string; matricula: string; filial: string; competencia: string };
+export type ChaveCompetencia = {
+  cpf: TextoOuNumero;
+  matricula: TextoOuNumero;
+  filial: TextoOuNumero;
+  competencia: TextoOuNumero;
+};
 
 export type AssinaturaFolha = ChaveCompetencia & { idDocumentoFolha: number; urlAutenticacao: string };
 
@@ -12,8 +18,12 @@ export const PontoService = {
   buscarResumosMeses: (body: { cpf: string }) => Api().post<unknown>('/pontoV2/buscarResumosMeses', body),
   buscarHorariosDeTrabalho: (body: ChaveCompetencia) =>
     Api().post<unknown>('/pontoV2/buscarHorariosDeTrabalho', body),
-  buscarDetalhesDoDia: (body: { cpf: string; matricula: string; filial: string; data: string }) =>
-    Api().post<unknown>('/pontoV2/buscarDetalhesDoDia', body),
+  buscarDetalhesDoDia: (body: {
+    cpf: TextoOuNumero;
+    matricula: TextoOuNumero;
+    filial: TextoOuNumero;
+    data: TextoOuNumero;
+  }) => Api().post<unknown>('/pontoV2/buscarDetalhesDoDia', body),
   buscarFolhasDePonto: (body: { cpf: string; status: number }) =>
     Api().post<unknown>('/pontoV2/listar', body),
   visualizarFolha: (body: ChaveCompetencia) => Api().post<unknown>('/pontoV2/visualizarFolha', body),
@@ -22,14 +32,17 @@ export const PontoService = {
   assinarFolha: (body: AssinaturaFolha) => Api().post<unknown>('/pontoV2/assinarFolha', body),
   // the person is the one the identity headers name
   buscarRegistrosAtivos: () => Api().get<unknown>('/pontoV2/buscarRegistrosAtivosRevisaoPonto'),
-  buscarSolicitacoesRevisaoPonto: (body: { cr: string; competencia?: string }) =>
+  buscarSolicitacoesRevisaoPonto: (body: { cr: TextoOuNumero; competencia?: string }) =>
     Api().post<unknown>('/pontoV2/buscarSolicitacoesRevisaoPonto', body),
   buscarSolicitacaoRevisaoPonto: (body: { id: unknown }) =>
     Api().post<unknown>('/pontoV2/buscarSolicitacaoRevisaoPonto', body),
   cancelarSolicitacaoRevisaoPonto: (body: { id: unknown }) =>
     Api().post<unknown>('/pontoV2/cancelarSolicitacaoRevisaoPonto', body),
-  buscarConfiguracoesRevisaoPonto: (body: { matricula: string; filial: string; cr: string }) =>
-    Api().post<unknown>('/pontoV2/buscarConfiguracoesRevisaoPonto', body),
+  buscarConfiguracoesRevisaoPonto: (body: {
+    matricula: TextoOuNumero;
+    filial: TextoOuNumero;
+    cr: TextoOuNumero;
+  }) => Api().post<unknown>('/pontoV2/buscarConfiguracoesRevisaoPonto', body),
   buscarMotivos: (body: { idTipo: string }) =>
     Api().post<unknown>('/pontoV2/buscarMotivosRevisaoPonto', body),
   salvarRevisaoPonto: (body: SolicitacaoRevisaoPonto) =>

@@ -7,6 +7,7 @@ import { LOAD_TEXTS, useLoad } from '@/core/load';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ItensVertical } from '@/ui/ItensVertical';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import type { TextoOuNumero } from '@/core/types';
 
 import { envelopePonto, lerLista } from './ponto';
 import { PontoService } from './PontoService';
@@ -18,9 +19,9 @@ const TEXTO_SEM_DATA =
 const TEXTO_VAZIO = 'Não foram encontrados registros para o CPF solicitado.';
 
 const paramsMenu = (r: Record<string, unknown>) => ({
-  cr: r.cr as string,
-  matricula: r.matricula as string,
-  filial: r.filial as string,
+  cr: r.cr as TextoOuNumero,
+  matricula: r.matricula as TextoOuNumero,
+  filial: r.filial as TextoOuNumero,
   title: 'SOLICITAR REVISÃO',
 });
 

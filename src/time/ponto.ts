@@ -1,6 +1,7 @@
 import { type Envelope, errosDaResposta } from '@/core/envelopes';
 import { isRecord, texto } from '@/core/guards';
 import type { ItemPerguntaResposta } from '@/ui/types';
+import type { TextoOuNumero } from '@/core/types';
 
 import type { ChaveCompetencia } from './PontoService';
 
@@ -22,10 +23,10 @@ export function envelopePonto<T>(ler: (data: unknown) => T): Envelope<T | null> 
 
 /** The month of one employment record a summary, a sheet or a history row stands for. */
 export const chaveDoMes = (r: Record<string, unknown>): ChaveCompetencia => ({
-  cpf: r.cpf as string,
-  matricula: r.matricula as string,
-  filial: r.filial as string,
-  competencia: r.competencia as string,
+  cpf: r.cpf as TextoOuNumero,
+  matricula: r.matricula as TextoOuNumero,
+  filial: r.filial as TextoOuNumero,
+  competencia: r.competencia as TextoOuNumero,
 });
 
 export const lerLista = (data: unknown): Record<string, unknown>[] =>

@@ -1,4 +1,5 @@
 import { numero, texto } from '@/core/guards';
+import type { TextoOuNumero } from '@/core/types';
 import type { ItemPerguntaResposta } from '@/ui/types';
 
 export const ICONES_STATUS: Record<number, string> = {
@@ -34,8 +35,10 @@ export function linhasSolicitacao(s: Record<string, unknown>): ItemPerguntaRespo
 }
 
 /** The month request's body: `competencia` only once a month is known. */
-export const corpoSolicitacoes = (cr: string, competencia: string): { cr: string; competencia?: string } =>
-  competencia ? { cr, competencia } : { cr };
+export const corpoSolicitacoes = (
+  cr: TextoOuNumero,
+  competencia: string,
+): { cr: TextoOuNumero; competencia?: string } => (competencia ? { cr, competencia } : { cr });
 
 const preenchido = (v: unknown) => v !== undefined && v !== null && texto(v) !== '';
 const naoZero = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== '0' && texto(v) !== '';

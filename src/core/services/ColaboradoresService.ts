@@ -1,4 +1,5 @@
 import { Api } from '@/core/http';
+import type { TextoOuNumero } from '@/core/types';
 
 export type FiltroEquipe = {
   /** the logged-in manager */
@@ -6,7 +7,7 @@ export type FiltroEquipe = {
   /** search filters, "" when not used */
   nome: string;
   cpf: string;
-  cr: string;
+  cr: TextoOuNumero;
 };
 
 export const ColaboradoresService = {
@@ -14,7 +15,7 @@ export const ColaboradoresService = {
   buscarEquipe: (body: FiltroEquipe) => Api().post<unknown>('/colaboradores/minhaEquipe', body),
   buscarEmpresasColaborador: (body: { cpf: string }) =>
     Api().post<unknown>('/colaboradores/buscarEmpresas', body),
-  buscarDadoscolaborador: (body: { cpf: string; matricula: string; filial: string }) =>
+  buscarDadoscolaborador: (body: { cpf: string; matricula: TextoOuNumero; filial: TextoOuNumero }) =>
     Api().post<unknown>('/colaboradores/buscarColaborador', body),
   buscarRegistrosAtivos: (body: { cpf: string; idDispositivo: 1 }) =>
     Api().post<unknown>('/colaboradores/buscarRegistrosAtivos', body),

@@ -18,7 +18,8 @@ export type DadosContato = { celular: string; email: string };
 export const VagasServices = {
   buscarComboBoxVagas: (_ignorado?: unknown) => Api().post<unknown>('vagasV2/listarFiltros', []),
   buscarVagas: (body: ConsultaVagas) => Api().post<unknown>('vagasV2/listarVagasAgrupadas', body),
-  detalharVaga: (body: { id: number; cpf: string }) => Api().post<unknown>('vagas/detalharVaga', body),
+  detalharVaga: (body: { id: number | string; cpf: string }) =>
+    Api().post<unknown>('vagas/detalharVaga', body),
   listarOportunidades: (body: { cpf: string }) => Api().post<unknown>('vagasV2/listarOportunidades', body),
   cadastroCandidatura: (body: { id_vaga: number; id_status_vaga: number; cpf: string }) =>
     Api().post<unknown>('vagas/candidaturaMobile', body),
@@ -28,6 +29,6 @@ export const VagasServices = {
   compartilhar: (body: { idVaga: number; cpfCompartilhador: string; codigoSistemaContratacao: string }) =>
     Api().post<unknown>('vagas/compartilhar', body),
   atualizarDadosPessoais: (body: DadosContato) => Api().post<unknown>('vagas/atualizarDadosPessoais', body),
-  validaDocumentos: (body: { cpf: string; id_vaga: number }) =>
+  validaDocumentos: (body: { cpf: string; id_vaga: number | string }) =>
     Api().post<unknown>('vagas/buscarDocumentosValidacao', body),
 };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { envelopeRespostaApi } from '@/core/envelopes';
-import { numero, registros, texto } from '@/core/guards';
+import { numero, registros, texto, textoOuNumero } from '@/core/guards';
 import { LOAD_TEXTS, useLoad } from '@/core/load';
 import { VagasServices } from '@/core/services/VagasServices';
 import { CpfExibido } from '@/core/SharedStore';
@@ -61,7 +61,7 @@ function ListaCandidaturas({ itens, cpfDoToque }: { itens: Item[]; cpfDoToque: (
   const navigation = useNavigation();
   const tocar = (item: Item) => {
     if (numero(item.idStatusVaga, NaN) === 1) {
-      navigation.navigate('VagasDetalhada', { id: numero(item.idVaga), cpf: cpfDoToque() });
+      navigation.navigate('VagasDetalhada', { id: textoOuNumero(item.idVaga), cpf: cpfDoToque() });
       return;
     }
     Dialog.show({ title: 'ATENÇÃO', body: texto(item.detalheStatusVaga) });

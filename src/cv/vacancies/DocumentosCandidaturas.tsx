@@ -31,7 +31,7 @@ export function DocumentosCandidaturas({
   // every return from the document wizard brings the list up to date
   useFocusEffect(
     useCallback(() => {
-      void load(() => VagasServices.validaDocumentos({ cpf, id_vaga: numero(id) }), {
+      void load(() => VagasServices.validaDocumentos({ cpf, id_vaga: id }), {
         envelope: envelopeLista(isRecord),
         loading: { message: 'Carregando...' },
         texts: {

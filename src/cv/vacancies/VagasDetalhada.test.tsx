@@ -53,7 +53,7 @@ beforeEach(() => {
   servicos.detalharVaga.mockReturnValue(ok(DETALHE));
 });
 
-async function abrir(params: { cpf?: string } = { cpf: CANDIDATO }) {
+async function abrir(params: { cpf?: string; id?: number | string } = { cpf: CANDIDATO }) {
   const navigation = navegacaoFalsa();
   renderTela(
     <VagasDetalhada navigation={navigation as never} route={{ params: { id: 502, ...params } } as never} />,
@@ -61,6 +61,12 @@ async function abrir(params: { cpf?: string } = { cpf: CANDIDATO }) {
   await screen.findByText('CANDIDATAR-SE');
   return navigation;
 }
+
+// a vacancy id is the server's: a text id is not made a number on its way back
+it.each(['VG-0502', '0502'])('the vacancy %j is asked for as the list gave it', async (id) => {
+  await abrir({ cpf: CANDIDATO, id });
+  expect(servicos.detalharVaga).toHaveBeenCalledWith({ id, cpf: CANDIDATO });
+});
 
 describe('a refused application leads where its reason says', () => {
   it('an incomplete CV: PREENCHER CURRÍCULO flags the hub and opens it for the viewed person', async () => {

@@ -77,7 +77,7 @@ export function VagasDetalhada({ navigation, route }: Props) {
   useEffect(() => {
     if (carregou.current) return;
     carregou.current = true;
-    void load(() => VagasServices.detalharVaga({ id: numero(id), cpf: CpfExibido() }), {
+    void load(() => VagasServices.detalharVaga({ id, cpf: CpfExibido() }), {
       envelope: envelopeValor(isRecord),
       texts: { transport: TEXTO_OPERACAO, server: TEXTO_OPERACAO, noBody: TEXTO_SEM_DADOS },
       onClose: sair,

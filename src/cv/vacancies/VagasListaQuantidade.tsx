@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { type Envelope } from '@/core/envelopes';
-import { numero, texto } from '@/core/guards';
+import { texto, textoOuNumero } from '@/core/guards';
 import { useLoad } from '@/core/load';
 import type { ConsultaVagas } from '@/core/services/VagasServices';
 import { VagasServices } from '@/core/services/VagasServices';
@@ -57,7 +57,7 @@ export function VagasListaQuantidade({ navigation, route }: RootStackScreenProps
             data={linhasVaga(vaga)}
             onPress={() =>
               navigation.navigate('VagasDetalhada', {
-                id: numero(vaga.idVaga),
+                id: textoOuNumero(vaga.idVaga),
                 cpf,
                 dataInicioPrevista: texto(vaga.dataInicioPrevista) || undefined,
               })

@@ -50,23 +50,26 @@ async function abrir() {
 }
 
 describe('the employments list', () => {
-  it('asks for the route’s CPF, draws a card per employment and opens one with its keys', async () => {
-    buscarEmpresas.mockImplementation(
-      corpo([EMPREGO, { ...EMPREGO, empresa: 'Zun Logística', filial: '05', matricula: '912' }]),
-    );
-    const navigation = await abrir();
-    expect(buscarEmpresas).toHaveBeenCalledTimes(1);
-    expect(buscarEmpresas).toHaveBeenCalledWith({ cpf: MEMBRO });
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('Zun Serviços')).toBeTruthy();
-    expect(screen.getAllByText('ANALISTA')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByText('Zun Logística')));
-    expect(navigation.navigate).toHaveBeenCalledWith('MeusDadosDetalhado', {
-      cpf: MEMBRO,
-      filial: '05',
-      matricula: '912',
-    });
-  });
+  // the keys go on as the server sent them: texts, or numbers
+  it.each([
+    { filial: '05', matricula: '912' },
+    { filial: 5, matricula: 912 },
+  ])(
+    'asks for the route’s CPF, draws a card per employment and opens one with its keys %j',
+    async (chaves) => {
+      buscarEmpresas.mockImplementation(
+        corpo([EMPREGO, { ...EMPREGO, empresa: 'Zun Logística', ...chaves }]),
+      );
+      const navigation = await abrir();
+      expect(buscarEmpresas).toHaveBeenCalledTimes(1);
+      expect(buscarEmpresas).toHaveBeenCalledWith({ cpf: MEMBRO });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.getByText('Zun Serviços')).toBeTruthy();
+      expect(screen.getAllByText('ANALISTA')).toHaveLength(2);
+      await act(async () => fireEvent.press(screen.getByText('Zun Logística')));
+      expect(navigation.navigate).toHaveBeenCalledWith('MeusDadosDetalhado', { cpf: MEMBRO, ...chaves });
+    },
+  );
 
   it.each([
     ['DEMITIDO', 'DESLIGAMENTO'],

@@ -1,4 +1,4 @@
-import { texto } from '@/core/guards';
+import { texto, textoOuNumero } from '@/core/guards';
 import { LOAD_TEXTS } from '@/core/load';
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import type { RootStackScreenProps } from '@/navigation/types';
@@ -29,8 +29,8 @@ export function Dados({ navigation, route }: RootStackScreenProps<'Dados'>) {
         abrir: () =>
           navigation.navigate('MeusDadosDetalhado', {
             cpf,
-            filial: texto(item.filial),
-            matricula: texto(item.matricula),
+            filial: textoOuNumero(item.filial),
+            matricula: textoOuNumero(item.matricula),
           }),
       })}
     />

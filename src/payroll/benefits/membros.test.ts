@@ -53,6 +53,16 @@ describe('the member table', () => {
     });
     expect(paramsDetalhe(MEMBROS.AssistenciaOdontologica, item, '529')).not.toHaveProperty('cpf');
   });
+
+  it("a month's keys sent as numbers reach the detail as numbers", () => {
+    const item = { competencia: 202612, matricula: 31877, idFilial: 1, competenciaDescricao: 'DEZ/2026' };
+    expect(paramsDetalhe(MEMBROS.AssistenciaMedica, item, '529')).toEqual({
+      competencia: 202612,
+      matricula: 31877,
+      filial: 1,
+      competenciaDescricao: 'DEZ/2026',
+    });
+  });
 });
 
 describe('the voucher rows', () => {

@@ -1,5 +1,6 @@
-import { isRecord, texto } from '@/core/guards';
+import { isRecord, texto, textoOuNumero } from '@/core/guards';
 import { SetMaskCPF } from '@/core/text';
+import type { TextoOuNumero } from '@/core/types';
 import type { ItemPerguntaResposta } from '@/ui/types';
 
 import {
@@ -12,6 +13,13 @@ import {
 
 type Resposta = Promise<{ status: number; data: unknown }>;
 type Registro = Record<string, unknown>;
+/** The month of a statement, its keys as the list's server sent them. */
+type MesDoBeneficio = {
+  cpf?: string;
+  competencia: TextoOuNumero;
+  matricula: TextoOuNumero;
+  filial: TextoOuNumero;
+};
 
 export type ListaBeneficio =
   'ValeRefeicao' | 'ValeAlimentacao' | 'ValeTransporte' | 'AssistenciaMedica' | 'AssistenciaOdontologica';
@@ -28,7 +36,7 @@ export type Membro = {
   detalhe: DetalheBeneficio;
   falha: string;
   tipo: 'vale' | 'transporte' | 'plano';
-  detalhar: (rota: { cpf?: string; competencia: string; matricula: string; filial: string }) => Resposta;
+  detalhar: (rota: MesDoBeneficio) => Resposta;
 };
 
 const LINHAS_VALE = [
@@ -47,13 +55,13 @@ const LINHAS_PLANO = [
 const falha = (beneficio: string) =>
   `Não foi possível carregar ${beneficio}. Por favor, verifique sua conexão e tente novamente.`;
 
-const vale = (r: { cpf?: string; competencia: string; matricula: string; filial: string }) => ({
+const vale = (r: MesDoBeneficio) => ({
   cpf: r.cpf ?? '',
   competencia: r.competencia,
   matricula: r.matricula,
   filial: r.filial,
 });
-const plano = (r: { competencia: string; matricula: string; filial: string }) => ({
+const plano = (r: MesDoBeneficio) => ({
   competencia: r.competencia,
   matricula: r.matricula,
   idFilial: r.filial,
@@ -130,9 +138,9 @@ export const semVale = (membro: Membro, item: Registro): boolean =>
 /** The detail route's parameters for one card; plans never carry the CPF. */
 export function paramsDetalhe(membro: Membro, item: Registro, cpf: string) {
   const base = {
-    competencia: texto(item.competencia),
-    matricula: texto(item.matricula),
-    filial: texto(item.idFilial),
+    competencia: textoOuNumero(item.competencia),
+    matricula: textoOuNumero(item.matricula),
+    filial: textoOuNumero(item.idFilial),
     competenciaDescricao: texto(item.competenciaDescricao),
   };
   return membro.tipo === 'plano' ? base : { ...base, cpf };

@@ -1,9 +1,19 @@
 import { Api } from '@/core/http';
+import type { TextoOuNumero } from '@/core/types';
 
 /** A voucher month as the lists hand it to the detail. */
-export type PedidoDetalheVale = { cpf: string; competencia: string; matricula: string; filial: string };
+export type PedidoDetalheVale = {
+  cpf: string;
+  competencia: TextoOuNumero;
+  matricula: TextoOuNumero;
+  filial: TextoOuNumero;
+};
 /** A plan month: the person travels in the identity headers only. */
-export type PedidoDetalhePlano = { competencia: string; matricula: string; idFilial: string };
+export type PedidoDetalhePlano = {
+  competencia: TextoOuNumero;
+  matricula: TextoOuNumero;
+  idFilial: TextoOuNumero;
+};
 
 type Lista = { cpf: string };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { textoOuNumero } from '@/core/guards';
 import { ColaboradoresService } from '@/core/services/ColaboradoresService';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { ItensHorizontal } from '@/ui/ItensHorizontal';
@@ -31,7 +32,7 @@ export function CrsGestor({ navigation, route }: Props) {
             data={linhasCr(item)}
             onPress={() =>
               navigation.navigate('MinhaEquipe', {
-                cr: tituloCard(item.cr),
+                cr: textoOuNumero(item.cr),
                 cpfLogado: cpf,
                 nome: '',
                 cpf: '',

@@ -312,21 +312,25 @@ describe('the cost centres', () => {
     return navigation;
   }
 
-  it('one cost centre draws one card whose tap opens its team in the same mode', async () => {
-    buscarCrs.mockResolvedValue(resposta([{ cr: '2002', quantidade: 2, descricao: 'LIMPEZA CAMPINAS' }]));
-    const navigation = await abrirCrs();
-    expect(buscarCrs).toHaveBeenCalledWith({ cpf: LIDER });
-    expect(screen.getAllByText('QUANTIDADE DE COLABORADORES')).toHaveLength(1);
-    await apertar('LIMPEZA CAMPINAS');
-    expect(navigation.navigate).toHaveBeenCalledWith('MinhaEquipe', {
-      cr: '2002',
-      cpfLogado: LIDER,
-      nome: '',
-      cpf: '',
-      tipo: 'visaoColaborador',
-      idAcao: 93,
-    });
-  });
+  // the cost centre goes on to the team request as the server sent it, a text or a number
+  it.each(['2002', 2002])(
+    'one cost centre %j draws one card whose tap opens its team in the same mode',
+    async (cr) => {
+      buscarCrs.mockResolvedValue(resposta([{ cr, quantidade: 2, descricao: 'LIMPEZA CAMPINAS' }]));
+      const navigation = await abrirCrs();
+      expect(buscarCrs).toHaveBeenCalledWith({ cpf: LIDER });
+      expect(screen.getAllByText('QUANTIDADE DE COLABORADORES')).toHaveLength(1);
+      await apertar('LIMPEZA CAMPINAS');
+      expect(navigation.navigate).toHaveBeenCalledWith('MinhaEquipe', {
+        cr,
+        cpfLogado: LIDER,
+        nome: '',
+        cpf: '',
+        tipo: 'visaoColaborador',
+        idAcao: 93,
+      });
+    },
+  );
 
   it.each<[string, Pedido, string]>([
     [

@@ -8,6 +8,7 @@ import { Fontes } from '@/ui/globalStyles';
 import { LinhaComIcone } from '@/ui/linhaComIcone';
 import { Cores } from '@/ui/palette';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
+import type { TextoOuNumero } from '@/core/types';
 
 import { envelopeHistorico, textoVazioHistorico } from './apontamentoLogica';
 import { ApontamentoService } from './ApontamentoService';
@@ -56,7 +57,7 @@ export function HistoricoDetalhadoApontamento({ navigation, route }: Props) {
                 longitude: coordenada(item.longitude),
                 ponto: typeof item.marcacao === 'string' ? item.marcacao : undefined,
                 tipo: texto(item.tipo),
-                data_hora_considerada: item.data_hora_considerada as string,
+                data_hora_considerada: item.data_hora_considerada as TextoOuNumero,
                 cpf,
                 matricula,
                 filial,

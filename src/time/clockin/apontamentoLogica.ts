@@ -4,6 +4,7 @@ import { isRecord, texto } from '@/core/guards';
 import type { RootStackParamList } from '@/navigation/types';
 import type { Endereco, Posicao } from '@/platform/localizacao.types';
 import type { ItemPerguntaResposta } from '@/ui/types';
+import type { TextoOuNumero } from '@/core/types';
 
 import type { DadosApontamento } from './ApontamentoService';
 
@@ -82,9 +83,9 @@ const bool = (v: unknown) => v === true;
 /** The clock-in day handed to the punch-type screen, built from one active registration. */
 export function diaDeApontamento(r: RegistroAtivo): DiaApontamento {
   return {
-    cpf: r.cpf as string,
-    matricula: r.matricula as string,
-    filial: r.filial as string,
+    cpf: r.cpf as TextoOuNumero,
+    matricula: r.matricula as TextoOuNumero,
+    filial: r.filial as TextoOuNumero,
     registraRefeicao: bool(r.registraRefeicao),
     fusoHorario: r.fusoHorario as DiaApontamento['fusoHorario'],
     idCercaVirtual: r.idCercaVirtual as DiaApontamento['idCercaVirtual'],
