@@ -48,7 +48,7 @@ export function SolicitarRevisaoPontoVisualizarDocumento({ navigation, route }: 
     if (!id) return avisar(TEXTO_SEM_CORPO, sair);
     void load(
       async () => {
-        const resposta = await DocumentosService.buscarDocumentoV3({ idDocumento: Number(id) });
+        const resposta = await DocumentosService.buscarDocumentoV3({ idDocumento });
         const data = isRecord(resposta.data) && isRecord(resposta.data.data) ? resposta.data.data : null;
         if (!data) return resposta;
         // the loading dialog stays up until the file has been fetched and kept

@@ -259,6 +259,21 @@ describe('stored document viewer', () => {
     expect(screen.queryByText('BAIXAR') !== null).toBe(!imagem);
   });
 
+  it.each([9001, '9001', '000123'])(
+    'asks for the stored document %j as the request detail gave it',
+    async (id) => {
+      mockDocs.buscarDocumentoV3.mockReturnValue(
+        ok({ data: { descricao: 'A', extensao: 'pdf', url: 'http://x/f', campos: [] } }),
+      );
+      mockBaixar.mockReturnValue(ok(new Uint8Array([1]).buffer));
+      montar(SolicitarRevisaoPontoVisualizarDocumento, 'SolicitarRevisaoPontoVisualizarDocumento', {
+        idDocumento: id,
+      });
+      await passos();
+      expect(mockDocs.buscarDocumentoV3).toHaveBeenCalledWith({ idDocumento: id });
+    },
+  );
+
   it('a failed download gives its text and leaves', async () => {
     mockDocs.buscarDocumentoV3.mockReturnValue(
       ok({ data: { descricao: 'A', extensao: 'jpg', url: 'http://x/f', campos: [] } }),

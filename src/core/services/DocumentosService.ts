@@ -1,5 +1,6 @@
 import { GetSharedString } from '@/core/SharedStore';
 import { Api, ApiPdfIron2023, RESPOSTA_BYTES } from '@/core/http';
+import type { TextoOuNumero } from '@/core/types';
 
 export type CampoValor = { id: number | string; valor: string };
 
@@ -24,7 +25,7 @@ export const DocumentosService = {
     Api().post<unknown>('/documentos/listarModelo', body),
   buscarDocumentoV2: (body: { idDocumento: number }) =>
     Api().post<unknown>('/documentos/buscarDocumentoV2', body),
-  buscarDocumentoV3: (body: { idDocumento: number }) =>
+  buscarDocumentoV3: (body: { idDocumento: TextoOuNumero }) =>
     Api().post<unknown>('/documentos/buscarDocumentoV3', body),
   buscarCamposDocumento: (body: { idDocumento: number }) =>
     Api().post<unknown>('/documentos/listarCampos', body),
