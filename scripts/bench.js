@@ -15,7 +15,7 @@ const path = require('node:path');
 const handler = require('serve-handler');
 const { chromium } = require('@playwright/test');
 
-const { comparar } = require('./benchStats');
+const { alvoAtingido, comparar } = require('./benchStats');
 const { deferCommon } = require('./deferCommon');
 const { preloadFonts } = require('./preloadFonts');
 
@@ -29,6 +29,8 @@ const basePort = Number(process.env.MIREL_BENCH_PORT ?? 47180);
 const portas = { app: basePort, bare: basePort + 1, standIn: basePort + 2 };
 // the start-up screen waits this long before it goes on (ESPERA_ROTEAMENTO_MS of src/session/Splash.tsx)
 const ESPERA_SPLASH_MS = 1500;
+// the first drawn screen's ratio app / bare aimed at
+const ALVO = 1.3;
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
 const env = {
   ...process.env,
@@ -44,6 +46,22 @@ function exportar(cwd, platform, dir) {
   const args = ['export', '--platform', platform, '--output-dir', dir, '--clear'];
   const result = spawnSync(expo, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** True when both bare exports are newer than the lockfile and every file of the bare entry. */
+function bareEmDia(saidas) {
+  const fontes = [
+    path.join(root, 'package-lock.json'),
+    ...fs
+      .readdirSync(bare, { withFileTypes: true })
+      .filter((f) => f.isFile())
+      .map((f) => path.join(bare, f.name)),
+  ];
+  const maisNova = Math.max(...fontes.map((f) => fs.statSync(f).mtimeMs));
+  return saidas.every((dir) => {
+    const marca = path.join(dir, 'metadata.json');
+    return fs.existsSync(marca) && fs.statSync(marca).mtimeMs > maisNova;
+  });
 }
 
 function chromiumPath() {
@@ -173,9 +191,13 @@ async function main() {
     exportar(root, 'web', dirs.appWeb);
     preloadFonts(dirs.appWeb);
     deferCommon(dirs.appWeb);
-    exportar(bare, 'web', dirs.bareWeb);
     exportar(root, 'android', dirs.appAndroid);
-    exportar(bare, 'android', dirs.bareAndroid);
+    // the bare entry changes only with the installed libraries and its own files
+    if (bareEmDia([dirs.bareWeb, dirs.bareAndroid])) console.log('the bare exports are up to date');
+    else {
+      exportar(bare, 'web', dirs.bareWeb);
+      exportar(bare, 'android', dirs.bareAndroid);
+    }
   }
 
   const standIn = await subirStandIn(portas.standIn);
@@ -267,7 +289,7 @@ async function main() {
     s,
   );
   linha('first contentful paint', comparar(campo('app', 'fcp'), campo('bare', 'fcp')), s);
-  linha('JS heap (at the last target)', comparar(campo('app', 'heap'), campo('bare', 'heap')), mb);
+  linha('JS heap at the welcome screen', comparar(campo('app', 'heap'), campo('bare', 'heap')), mb);
   const tamanho = (rotulo, a, b) =>
     console.log(`${rotulo.padEnd(30)} ${kb(a).padStart(9)} ${kb(b).padStart(9)} ${x(a / b).padStart(6)}`);
   tamanho('first page scripts', web.app.first, web.bare.first);
@@ -276,10 +298,17 @@ async function main() {
 
   const intervalo = (r) =>
     r.pares.intervalo ? `${x(r.pares.intervalo[0])}-${x(r.pares.intervalo[1])}` : 'too few pairs';
+  const leitura = {
+    cumprida: 'met: the whole interval is at or below it',
+    falhou: 'missed: the whole interval is above it',
+    aberta: `not settled by this run: the interval spans it (more pairs narrow it: node scripts/bench.js ${2 * pares - 1})`,
+    indefinida: 'not settled by this run: too few pairs for an interval',
+  };
   console.log(
     `\nfirst drawn screen: ${x(primeira.razao)} x the bare entry; within the pairs ${x(primeira.pares.mediana)},` +
-      ` 95% interval of that median ${intervalo(primeira)} (target 1.30 or less)`,
+      ` 95% interval of that median ${intervalo(primeira)}`,
   );
+  console.log(`target 1.30 or less: ${leitura[alvoAtingido(primeira.pares.intervalo, ALVO)]}`);
   console.log(
     `welcome screen: ${s(boasVindas.app)}, of which ${s(ESPERA_SPLASH_MS)} is the start-up screen's wait;` +
       ` the rest, ${s(semEspera.app)}, is ${x(semEspera.razao)} x the bare entry's first screen` +

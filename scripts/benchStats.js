@@ -63,4 +63,12 @@ function comparar(app, bare) {
   };
 }
 
-module.exports = { quantil, mediana, intervaloMediana, comparar };
+/** Whether an interval of a ratio settles a "at most" target: met, missed, open, or undefined. */
+function alvoAtingido(intervalo, alvo) {
+  if (!intervalo) return 'indefinida';
+  if (intervalo[1] <= alvo) return 'cumprida';
+  if (intervalo[0] > alvo) return 'falhou';
+  return 'aberta';
+}
+
+module.exports = { quantil, mediana, intervaloMediana, comparar, alvoAtingido };

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-const { comparar, intervaloMediana, mediana, quantil } = require('./benchStats');
+const { alvoAtingido, comparar, intervaloMediana, mediana, quantil } = require('./benchStats');
 
 describe('quantiles', () => {
   it.each([
@@ -52,5 +52,16 @@ describe('comparing the app with the bare entry', () => {
 
   it('refuses runs that are not paired', () => {
     expect(() => comparar([1, 2], [1])).toThrow('2 app runs against 1 bare runs');
+  });
+});
+
+describe('reading a target of at most 1.3 from the interval', () => {
+  it.each([
+    [[1.1, 1.3], 'cumprida'],
+    [[1.31, 1.5], 'falhou'],
+    [[1.2, 1.4], 'aberta'],
+    [null, 'indefinida'],
+  ])('%j is %p', (intervalo, leitura) => {
+    expect(alvoAtingido(intervalo, 1.3)).toBe(leitura);
   });
 });
