@@ -5,7 +5,8 @@
 // and the bundle sizes.
 // Usage: node scripts/bench.js [pairs] [--reuse]
 //   pairs: counted pairs of runs (default 21), after one warm-up pair that is not counted
-//   --reuse: time the exports already in dist-bench/ instead of building them again
+//   --reuse: time the exports already in dist-bench/ instead of building them again (without it the
+//   app's exports are built each time, the bare entry's when the lockfile or scripts/bench-bare changed)
 //   MIREL_BENCH_PORT: the app's export, the bare entry's and the stand-in take this port and the
 //   next two (default 47180)
 const { spawn, spawnSync } = require('node:child_process');
@@ -27,8 +28,13 @@ const reusar = argumentos.includes('--reuse');
 const pares = Number(argumentos.find((a) => /^\d+$/.test(a)) ?? 21);
 const basePort = Number(process.env.MIREL_BENCH_PORT ?? 47180);
 const portas = { app: basePort, bare: basePort + 1, standIn: basePort + 2 };
-// the start-up screen waits this long before it goes on (ESPERA_ROTEAMENTO_MS of src/session/Splash.tsx)
-const ESPERA_SPLASH_MS = 1500;
+// how long the start-up screen waits before it goes on, read from the screen itself
+const ESPERA_SPLASH_MS = (() => {
+  const splash = fs.readFileSync(path.join(root, 'src', 'session', 'Splash.tsx'), 'utf8');
+  const achado = /export const ESPERA_ROTEAMENTO_MS = (\d+);/.exec(splash);
+  if (!achado) throw new Error('src/session/Splash.tsx no longer exports ESPERA_ROTEAMENTO_MS = <ms>');
+  return Number(achado[1]);
+})();
 // the first drawn screen's ratio app / bare aimed at
 const ALVO = 1.3;
 const expo = path.join(root, 'node_modules', '.bin', 'expo');
