@@ -4,6 +4,9 @@ module.exports = function (api) {
   const test = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: test ? [require('./scripts/babel-dynamic-import-require')] : [],
+    plugins: [
+      require('./scripts/babel-ramda-per-function'),
+      ...(test ? [require('./scripts/babel-dynamic-import-require')] : []),
+    ],
   };
 };

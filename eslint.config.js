@@ -87,6 +87,11 @@ module.exports = defineConfig([
               message: "import the one family, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
             },
             { name: 'date-fns', message: "import the one function, e.g. 'date-fns/format'." },
+            {
+              name: 'react-native-keyboard-controller',
+              importNames: ['KeyboardProvider'],
+              message: "import the provider from 'react-native-keyboard-controller/src/animated'.",
+            },
           ],
         },
       ],

@@ -15,6 +15,10 @@ jest.mock('react-native-nitro-modules', () => ({
 // so an icon does not re-render itself after the test has ended
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// the app takes the provider from its own module (src/platform/raizes.tsx)
+jest.mock('react-native-keyboard-controller/src/animated', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 // the drawers animate with reanimated 4, whose native worklets part jest lacks
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

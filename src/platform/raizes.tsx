@@ -1,5 +1,6 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+// the provider's own module: the package index brings every keyboard view and scroll view along
+import { KeyboardProvider } from 'react-native-keyboard-controller/src/animated';
 
 import type { RaizGestos as TipoRaizGestos, RaizTeclado as TipoRaizTeclado } from './raizes.types';
 
