@@ -106,6 +106,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // mocks and spies are test support: they live in the tests and in src/testing, never in a feature
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'jest', message: 'test support goes to src/testing (or into the test file itself).' },
+      ],
+    },
+  },
+  {
     // the screen registry is the one place the navigation meets the subsystems
     files: ['src/navigation/**/*.ts', 'src/navigation/**/*.tsx'],
     ignores: ['src/navigation/screens.tsx', 'src/navigation/**/*.test.ts', 'src/navigation/**/*.test.tsx'],

@@ -108,3 +108,17 @@ describe('imports between layers', () => {
     expect(await regrasQueFalham(a)).toEqual(['import/no-cycle']);
   });
 });
+
+describe('jest in the app', () => {
+  it.each([
+    ['a feature module', 'src/home/communications/sonda.tsx', true],
+    ['a module of the kit', 'src/ui/sonda.ts', true],
+    ['the test support', 'src/testing/sonda.tsx', false],
+    ['a test', 'src/home/communications/sonda.test.tsx', false],
+  ])('jest in %s (%s) is refused: %s', async (_onde, caminho, recusado) => {
+    const [resultado] = await eslint.lintText('export const falso = () => jest.fn();\n', {
+      filePath: join(raiz, caminho),
+    });
+    expect(resultado.messages.some((m) => m.ruleId === 'no-restricted-globals')).toBe(recusado);
+  });
+});

@@ -8,8 +8,8 @@ import { FALHA_AGENDAMENTO, MeuAgendamentoDetalhe } from './MeuAgendamentoDetalh
 import { MeusAgendamentos, SEM_AGENDAMENTOS } from './MeusAgendamentos';
 import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
-jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
+jest.mock('@/home/CorpoHtml', () => jest.requireActual('@/testing/modulosFalsos').corpoComoTexto());
 jest.mock('@/home/NoticiasService', () => ({
   NoticiasService: { listarNoticiasCategoriaStatus: jest.fn() },
 }));

@@ -11,7 +11,7 @@ import { Configuracoes } from './Configuracoes';
 import { ConfiguracoesService } from './ConfiguracoesService';
 import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
 jest.mock('@/platform/localNotices', () => ({
   avisosLocais: { permitidos: jest.fn(), pedirPermissao: jest.fn() },
 }));

@@ -10,8 +10,8 @@ import { TEXTOS_LISTA_PESQUISAS as L } from './pesquisasLogica';
 import { PesquisasService } from './PesquisasService';
 import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
-jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
+jest.mock('@/home/CorpoHtml', () => jest.requireActual('@/testing/modulosFalsos').corpoComoTexto());
 jest.mock('@/home/NoticiasService', () => ({ NoticiasService: { buscarNoticiaDetalhe: jest.fn() } }));
 jest.mock('./PesquisasService', () => ({ PesquisasService: { buscar: jest.fn() } }));
 const noticias = jest.mocked(NoticiasService);

@@ -9,8 +9,8 @@ import { NoticiaDetalhe } from './NoticiaDetalhe';
 import { Noticias, SEM_NOTICIAS } from './Noticias';
 import { abrirTela, dialogo, entrarComo, falhaDeRede, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
-jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
+jest.mock('@/home/CorpoHtml', () => jest.requireActual('@/testing/modulosFalsos').corpoComoTexto());
 jest.mock('@/home/NoticiasService', () => ({
   NoticiasService: {
     listarNoticias: jest.fn(),

@@ -17,7 +17,7 @@ import {
   tocarDialogo,
 } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
 jest.mock('@/session/PushNotificationService', () => ({
   PushNotificationService: { buscarNotificacoes: jest.fn(), salvarAcaoNotificacao: jest.fn() },
 }));

@@ -8,7 +8,7 @@ import { showToast } from '@/ui/toast';
 import { ResponderPesquisa, TEXTOS_PESQUISA as T } from './ResponderPesquisa';
 import { abrirTela, dialogo, entrarComo, resposta, tocarDialogo } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/home/NoticiasService', () => ({
   NoticiasService: { iniciarBuscarPesquisa: jest.fn(), finalizarNoticiaPesquisa: jest.fn() },

@@ -10,7 +10,7 @@ import { Notificacoes } from './Notificacoes';
 import { PesquisasService } from './PesquisasService';
 import { abrirTela, entrarComo, resposta } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
 jest.mock('@/session/PushNotificationService', () => ({
   PushNotificationService: { buscarNotificacoes: jest.fn() },
 }));

@@ -14,8 +14,8 @@ import { NotificacoesDetalhes } from './NotificacoesDetalhes';
 import { ResponderPesquisa } from './ResponderPesquisa';
 import { abrirTela, entrarComo, resposta } from '@/testing/comunicacoes';
 
-jest.mock('@react-navigation/native', () => jest.requireActual('./mocksComunicacoes').semNavegador());
-jest.mock('@/home/CorpoHtml', () => jest.requireActual('./mocksComunicacoes').corpoComoTexto());
+jest.mock('@react-navigation/native', () => jest.requireActual('@/testing/modulosFalsos').semNavegador());
+jest.mock('@/home/CorpoHtml', () => jest.requireActual('@/testing/modulosFalsos').corpoComoTexto());
 jest.mock('@/home/NoticiasService', () => ({
   NoticiasService: {
     buscarNoticiaDetalhe: jest.fn(),

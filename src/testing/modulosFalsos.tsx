@@ -1,6 +1,7 @@
 /**
- * Module stand-ins for this area's screen tests, built inside `jest.mock` factories (which may not
- * import): `jest.requireActual('./mocksComunicacoes')` there.
+ * Module stand-ins for screen tests, built inside `jest.mock` factories (which may not import):
+ * `jest.requireActual('@/testing/modulosFalsos')` there. This file imports nothing, so a factory that
+ * loads it never loads the module it is standing in for.
  */
 
 /**
