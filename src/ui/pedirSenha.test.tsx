@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { ClearShared, SetShared } from '@/core/SharedStore';
+import { ClearShared, SalvarAcoes, SetShared } from '@/core/SharedStore';
 import { receberLink } from '@/navigation/linking';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { InformeRendimentoDetalhado } from '@/payroll/InformeRendimentoDetalhado';
@@ -58,10 +58,30 @@ const TELAS: Caso[] = [
 
 type Navegacao = Awaited<ReturnType<typeof montarPilha>>['navegacao'];
 
-const SAIDAS: [string, (n: Navegacao) => void][] = [
+const SAIDAS: [string, (n: Navegacao) => void, (rota: RouteName) => RouteName[]][] = [
   // nobody holds the routine here: the link leads back to the home below
-  ['an app link pops it', (n) => receberLink('mirel://app/abrirCracha', n)],
-  ['a reset replaces it', (n) => n.reset({ index: 0, routes: [{ name: 'Menu' }] })],
+  ['an app link pops it', (n) => receberLink('mirel://app/abrirCracha', n), () => ['Menu']],
+  ['a reset replaces it', (n) => n.reset({ index: 0, routes: [{ name: 'Menu' }] }), () => ['Menu']],
+  [
+    'a held routine covers it',
+    (n) => {
+      SalvarAcoes(
+        [
+          {
+            idAcao: 7,
+            idDependencia: 0,
+            tipo: 'menu',
+            rotina: 'abrirCracha',
+            texto: 'CRACHÁ',
+            icone: 'ic_cracha',
+          },
+        ],
+        ANA,
+      );
+      receberLink('mirel://app/abrirCracha', n);
+    },
+    (rota) => ['Menu', rota, 'Cracha'],
+  ],
 ];
 
 let fecharDialogos: () => void;
@@ -78,19 +98,24 @@ beforeEach(() => {
 afterEach(() => fecharDialogos());
 
 describe('the password dialog of a screen that leaves', () => {
-  it.each(TELAS.flatMap((tela) => SAIDAS.map(([saida, sair]) => [tela.rota, saida, tela, sair] as const)))(
+  it.each(
+    TELAS.flatMap((tela) =>
+      SAIDAS.map(([saida, sair, depois]) => [tela.rota, saida, tela, sair, depois] as const),
+    ),
+  )(
     '%s: %s under the open dialog, and the dialog goes with it',
-    async (_rota, _saida, { rota, Tela, params, botao }, sair) => {
+    async (_rota, _saida, { rota, Tela, params, botao }, sair, depois) => {
       const { navegacao, pilha } = await montarPilha(
         [{ name: 'Menu' }, { name: rota, params: params as RootStackParamList[typeof rota] }],
         { [rota]: Tela },
+        ['Cracha'],
       );
       fireEvent.press(await screen.findByText(botao));
       expect(screen.getByLabelText('Sua senha')).toBeTruthy();
 
       await act(async () => sair(navegacao));
 
-      expect(pilha()).toEqual(['Menu']);
+      expect(pilha()).toEqual(depois(rota));
       expect(screen.queryByLabelText('Sua senha')).toBeNull();
       expect(presentationCount()).toBe(0);
     },
