@@ -94,7 +94,10 @@ export async function cabeNaJanela(page: Page): Promise<void> {
                 const estilo = getComputedStyle(filho);
                 if (estilo.display === 'none' || estilo.position === 'fixed') continue;
                 const r = filho.getBoundingClientRect();
-                if (r.width > 0 && r.height > 0 && r.bottom > limite + 1 && estilo.visibility !== 'hidden') {
+                // a box squeezed by its column still shows what overflows it: its text counts too
+                const pe =
+                  estilo.overflowY === 'visible' ? Math.max(r.bottom, r.top + filho.scrollHeight) : r.bottom;
+                if (r.width > 0 && r.height > 0 && pe > limite + 1 && estilo.visibility !== 'hidden') {
                   const nome = filho.getAttribute('data-testid') ?? (filho.textContent ?? '').slice(0, 40);
                   cortados.push(`${caixa.getAttribute('data-testid')}: ${nome}`);
                 } else if (estilo.overflowY === 'visible') {
