@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
   baixarNoticias,
@@ -8,6 +8,7 @@ import {
   rolarETocar,
   setFault,
   setSwitch,
+  settled,
   shot,
 } from './support';
 
@@ -248,6 +249,49 @@ test('the inbox: a pending-contract notification, another kind, and the reloaded
   await expect(page.getByTestId('notificacao-nova').filter({ visible: true })).toHaveCount(0);
   await expect(page.getByTestId('notificacao-lida').filter({ visible: true })).toHaveCount(3);
   await shot(page, testInfo, 'inbox reloaded, nothing new');
+});
+
+/** Whether the message's last line stands in the window, drawn and not covered. */
+async function ultimaLinhaAVista(mensagem: Locator): Promise<boolean> {
+  return mensagem.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const y = r.bottom - 4;
+    if (y < 0 || y > window.innerHeight) return false;
+    const ponto = document.elementFromPoint(r.left + 4, y);
+    return ponto !== null && (ponto === el || el.contains(ponto));
+  });
+}
+
+test('a notification longer than the window reads to its last line with the wheel', async ({
+  page,
+}, testInfo) => {
+  await setSwitch('notificacaoLonga', true);
+  await entrar(page, EMPLOYEE);
+  await fecharAbertura(page);
+  await menuLateral(page, 'NOTIFICAÇÕES');
+  await texto(page, 'COMUNICADO GERAL').click();
+  await expect(page.getByTestId('notificacao-nova').filter({ visible: true })).toHaveCount(0);
+  const mensagem = page.getByText('Fim do comunicado.', { exact: false }).filter({ visible: true });
+  await expect(mensagem).toBeVisible();
+  expect(await ultimaLinhaAVista(mensagem)).toBe(false);
+  await shot(page, testInfo, 'long notification, its top');
+
+  await page.mouse.move(206, 500);
+  await expect(async () => {
+    if (!(await ultimaLinhaAVista(mensagem))) await page.mouse.wheel(0, 600);
+    expect(await ultimaLinhaAVista(mensagem)).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  await settled(mensagem);
+  await shot(page, testInfo, 'long notification, its last line');
+
+  // the card still takes its press down there: recorded, and back to the inbox
+  const caixa = await mensagem.boundingBox();
+  if (!caixa) throw new Error('the message left the page');
+  await page.mouse.click(caixa.x + 8, caixa.y + caixa.height - 6);
+  await expect(texto(page, 'CONTRATO PENDENTE')).toBeVisible();
+  expect((await pedidos('/pushNotification/salvarAcaoNotificacao')).map((r) => r.body)).toEqual([
+    { id: 200, status: 2 },
+  ]);
 });
 
 async function abrirConfiguracoes(page: Page): Promise<void> {

@@ -177,7 +177,21 @@ test('the employee opens and downloads an income statement after the password', 
   await dialogo(page, 'CONFIRMAR').click();
   expect((await baixado).suggestedFilename()).toBe('Informe_Rendimentos_2025_Mirel.pdf');
   await expect(texto(page, 'CONFIRMAR SENHA')).toHaveCount(0);
+
+  // the hints that follow the download stand over the button: a tap there still reaches it
+  const dica = page
+    .getByTestId('toastTouchableContainer')
+    .filter({ hasText: 'Download concluído com sucesso', visible: true });
+  await settled(dica);
   await shot(page, testInfo, 'income statement downloaded');
+  const [sobre, botao] = [await dica.boundingBox(), await texto(page, 'BAIXAR PDF').boundingBox()];
+  if (!sobre || !botao) throw new Error('the hint or the button left the page');
+  const x = [Math.max(sobre.x, botao.x), Math.min(sobre.x + sobre.width, botao.x + botao.width)];
+  const y = [Math.max(sobre.y, botao.y), Math.min(sobre.y + sobre.height, botao.y + botao.height)];
+  expect(x[1] > x[0] && y[1] > y[0], 'the hint covers the button').toBe(true);
+  await page.mouse.click((x[0] + x[1]) / 2, (y[0] + y[1]) / 2);
+  await expect(texto(page, 'CONFIRMAR SENHA')).toBeInViewport();
+  await shot(page, testInfo, 'password dialog after a tap through the hint');
 });
 
 test('the employee lists pending, approved and rejected extra values and opens one', async ({

@@ -70,6 +70,8 @@ export async function settled(locator: Locator): Promise<void> {
 /**
  * The document's size against the window's: a screen holds at the window's height and scrolls inside
  * its own list, so a document that outgrows the window leaves its foot out of every user's reach.
+ * The same holds inside the screen frame's sheet and a dialog's frame, which hide what overflows
+ * them: anything drawn below their lower edge, outside a list that scrolls, is cut off for good.
  */
 export async function cabeNaJanela(page: Page): Promise<void> {
   await expect
@@ -80,11 +82,37 @@ export async function cabeNaJanela(page: Page): Promise<void> {
           const body = document.body;
           const alto = Math.max(doc.scrollHeight, body.scrollHeight) - window.innerHeight;
           const largo = Math.max(doc.scrollWidth, body.scrollWidth) - window.innerWidth;
-          return { alto: Math.max(alto, 0), largo: Math.max(largo, 0) };
+          const cortados: string[] = [];
+          const caixas = document.querySelectorAll(
+            '[data-testid="folha-da-tela"], [data-testid="quadro-dialogo"]',
+          );
+          for (const caixa of caixas) {
+            if (!caixa.checkVisibility({ visibilityProperty: true })) continue;
+            const limite = caixa.getBoundingClientRect().bottom;
+            const descer = (no: Element) => {
+              for (const filho of no.children) {
+                const estilo = getComputedStyle(filho);
+                if (estilo.display === 'none' || estilo.position === 'fixed') continue;
+                const r = filho.getBoundingClientRect();
+                // a box squeezed by its column still shows what overflows it: its text counts too
+                const pe =
+                  estilo.overflowY === 'visible' ? Math.max(r.bottom, r.top + filho.scrollHeight) : r.bottom;
+                if (r.width > 0 && r.height > 0 && pe > limite + 1 && estilo.visibility !== 'hidden') {
+                  const nome = filho.getAttribute('data-testid') ?? (filho.textContent ?? '').slice(0, 40);
+                  cortados.push(`${caixa.getAttribute('data-testid')}: ${nome}`);
+                } else if (estilo.overflowY === 'visible') {
+                  // a list that scrolls, or a box that hides its own overflow, keeps what it holds
+                  descer(filho);
+                }
+              }
+            };
+            descer(caixa);
+          }
+          return { alto: Math.max(alto, 0), largo: Math.max(largo, 0), cortados };
         }),
-      { message: 'the document is larger than the window' },
+      { message: 'the document is larger than the window, or a frame cuts its content off' },
     )
-    .toEqual({ alto: 0, largo: 0 });
+    .toEqual({ alto: 0, largo: 0, cortados: [] });
 }
 
 /**

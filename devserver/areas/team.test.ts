@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import { DEMO } from '../seed';
+import { FIM_DA_NOTIFICACAO_LONGA } from './team';
 import { startStandIn } from '../testing';
 
-const { http } = startStandIn();
+const { http, control } = startStandIn();
 const main = (path: string, body: unknown, cpf: string = DEMO.leader, cpfVisao: string = cpf) =>
   http.post(`/vok_api/api${path}`, body, { headers: { cpf, cpfVisao } });
 
@@ -93,6 +94,24 @@ describe('device registration and notifications on the stand-in', () => {
     const acao = await main(
       '/pushNotification/salvarAcaoNotificacao',
       { id: ids[0], status: 2 },
+      DEMO.employee,
+    );
+    expect(acao.data).toBe(2);
+  });
+
+  it('lists the long notice first, shaped as every other, only while its switch is on', async () => {
+    const lista = async () =>
+      (await main('/pushNotification/buscarNotificacoes', { cpf: DEMO.employee }, DEMO.employee))
+        .data as Record<string, unknown>[];
+    const antes = await lista();
+    await control('switch', { name: 'notificacaoLonga', value: true });
+    const [longa, ...resto] = await lista();
+    expect(resto).toEqual(antes);
+    expect(Object.keys(longa).sort()).toEqual(Object.keys(antes[0]).sort());
+    expect(String(longa.mensagem).split('\n').at(-1)).toBe(FIM_DA_NOTIFICACAO_LONGA);
+    const acao = await main(
+      '/pushNotification/salvarAcaoNotificacao',
+      { id: longa.id, status: 2 },
       DEMO.employee,
     );
     expect(acao.data).toBe(2);

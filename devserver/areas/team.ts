@@ -17,6 +17,8 @@ import { areaState, DEMO, type World } from '../seed';
  * - "dispositivoResposta": the bare value "/dispositivos/salvar" answers instead of true
  *   ("nulo" answers null)
  * - "interacaoNaoConfirmada": the acknowledgement answers `data` false
+ * - "notificacaoLonga": the inbox also lists, first, a notice whose message is several window heights
+ *   long and ends in the line "Fim do comunicado."
  */
 type ItemNotificacao = {
   id: number;
@@ -27,7 +29,30 @@ type ItemNotificacao = {
   status: number;
   tipo: string;
   cpf: string;
+  /** listed only while the "notificacaoLonga" switch is on */
+  longa?: true;
 };
+
+/** The last line of the long notice. */
+export const FIM_DA_NOTIFICACAO_LONGA = 'Fim do comunicado.';
+
+const PARAGRAFO_LONGO =
+  'A partir do próximo mês, o registro de ponto, as solicitações de férias e a consulta de holerites passam a ser feitos somente pelo aplicativo. Leia as orientações com atenção e fale com o RH em caso de dúvida.';
+
+function notificacaoLonga(cpf: string, id: number): ItemNotificacao {
+  const paragrafos = Array.from({ length: 24 }, (_, i) => `${i + 1}. ${PARAGRAFO_LONGO}`);
+  return {
+    id,
+    titulo: 'Comunicado geral',
+    mensagem: [...paragrafos, FIM_DA_NOTIFICACAO_LONGA].join('\n\n'),
+    data_envio: '06/12/2026',
+    hora_envio: '09:30',
+    status: 2,
+    tipo: 'comunicado',
+    cpf,
+    longa: true,
+  };
+}
 
 type TeamState = {
   dispositivos: Map<string, Record<string, unknown>>;
@@ -38,6 +63,7 @@ const DESTINATARIOS = [DEMO.employee, DEMO.leader, DEMO.memberA, DEMO.memberB];
 
 function notificacoesIniciais(): ItemNotificacao[] {
   return DESTINATARIOS.flatMap((cpf, i) => [
+    notificacaoLonga(cpf, 200 + i),
     {
       id: 100 + i * 3,
       titulo: 'Holerite disponível',
@@ -103,9 +129,10 @@ export function pushTabela(s: StandIn) {
     buscarNotificacoes: post('/pushNotification/buscarNotificacoes', ({ body, world }) => {
       requireFields(body, ['cpf']);
       const cpf = digitos(body.cpf);
+      const longas = Boolean(s.switchOn('notificacaoLonga'));
       return teamState(world)
-        .notificacoes.filter((n) => n.cpf === cpf)
-        .map(({ cpf: _dono, ...item }) => item);
+        .notificacoes.filter((n) => n.cpf === cpf && (longas || !n.longa))
+        .map(({ cpf: _dono, longa: _longa, ...item }) => item);
     }),
     salvarAcaoNotificacao: post('/pushNotification/salvarAcaoNotificacao', ({ body, world }) => {
       requireFields(body, ['id', 'status']);

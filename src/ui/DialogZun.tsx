@@ -15,7 +15,7 @@ export type DialogZunProps = {
 export function DialogZun({ title, styleDialog, children }: DialogZunProps) {
   return (
     <View style={[styles.outer, styleDialog]}>
-      <View style={styles.card}>
+      <View style={styles.card} testID="quadro-dialogo">
         <View style={styles.band}>
           <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
         </View>

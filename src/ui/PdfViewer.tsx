@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { envelopeValor } from '@/core/envelopes';
 import { CompartilharDocumento, SalvarDocumento } from '@/core/files';
@@ -28,7 +28,6 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
   const { url, base64, descricao } = route.params;
   const [origem] = useState(() => origemDoPdf({ url, base64 }));
   const [compartilhavel, setCompartilhavel] = useState(false);
-  const { height } = useWindowDimensions();
   const { load, busy } = useLoad();
   // the document view may report its failure more than once; the user gets one dialog
   const falhaMostrada = useRef(false);
@@ -131,18 +130,16 @@ export function PdfViewer({ navigation, route }: RootStackScreenProps<'PdfViewer
   return (
     <ViewScreenRadius>
       {origem.kind === 'endereco' || origem.kind === 'base64' ? (
-        <PdfView
-          source={origem.source}
-          onError={aoFalharVisualizacao}
-          style={[styles.documento, { height }]}
-        />
+        <PdfView source={origem.source} onError={aoFalharVisualizacao} style={styles.documento} />
       ) : null}
     </ViewScreenRadius>
   );
 }
 
 const styles = StyleSheet.create({
-  documento: { width: '100%' },
+  // the rest of the window below the header: the sheet hides what would reach past its foot, and
+  // with it the document's last lines
+  documento: { width: '100%', flex: 1 },
   tituloPlano: { fontFamily: Fontes.Manrope_400Regular, fontSize: 18, color: Cores.WHITE },
   compartilhar: { width: 24, height: 24, marginRight: 20 },
 });

@@ -15,7 +15,9 @@ export function ViewScreenRadius({ children }: { children?: ReactNode }) {
   return (
     <View style={[styles.backdrop, { backgroundColor: primary }]} testID="view-screen-radius">
       <StatusBar backgroundColor={primary} barStyle="light-content" />
-      <View style={[styles.sheet, { marginBottom: bottom }]}>{children}</View>
+      <View style={[styles.sheet, { marginBottom: bottom }]} testID="folha-da-tela">
+        {children}
+      </View>
     </View>
   );
 }

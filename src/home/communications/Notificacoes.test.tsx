@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SetShared } from '@/core/SharedStore';
 import { PushNotificationService } from '@/session/PushNotificationService';
@@ -70,13 +70,13 @@ describe('the inbox list', () => {
   });
 });
 
-const abrirDetalhe = (tipo: string, status = 1) =>
+const abrirDetalhe = (tipo: string, status = 1, mensagem = ITEM.mensagem) =>
   abrirTela(NotificacoesDetalhes, 'NotificacoesDetalhes', {
     cpf: EU,
     id: 101,
     titulo: 'Contrato pendente',
     dataHora: '03/12/2026\n10:15',
-    mensagem: ITEM.mensagem,
+    mensagem,
     status,
     tipo,
   });
@@ -101,6 +101,17 @@ describe('the inbox detail', () => {
     fireEvent.press(screen.getByText('CONTRATO PENDENTE'));
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(push.salvarAcaoNotificacao).toHaveBeenCalledTimes(1);
+  });
+
+  it('a message taller than the window lies whole in a list that scrolls, in the frame', () => {
+    const longa = Array.from({ length: 60 }, (_v, i) => `Parágrafo ${i + 1} do comunicado.`).join('\n\n');
+    abrirDetalhe('outro', 2, longa);
+    const rolagens: unknown[] = [];
+    for (let no = screen.getByText(longa).parent; no; no = no.parent) {
+      if (no.type === ScrollView) rolagens.push(no);
+    }
+    expect(rolagens).toHaveLength(1);
+    expect(screen.getByTestId('folha-da-tela')).toContainElement(screen.getByText(longa));
   });
 
   it('in another person’s view the press sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { envelopeValor } from '@/core/envelopes';
 import { useLoad } from '@/core/load';
@@ -40,7 +40,8 @@ export function NotificacoesDetalhes({ navigation, route }: Props) {
 
   return (
     <ViewScreenRadius>
-      <View style={styles.conteudo}>
+      {/* the sheet hides what overflows it: a message taller than the window scrolls here */}
+      <ScrollView contentContainerStyle={styles.conteudo}>
         <CardNotificacao
           title={titulo}
           dataHora={dataHora}
@@ -51,7 +52,7 @@ export function NotificacoesDetalhes({ navigation, route }: Props) {
             if (!busy) void salvarAcaoNotificacao();
           }}
         />
-      </View>
+      </ScrollView>
     </ViewScreenRadius>
   );
 }
