@@ -39,6 +39,7 @@ const steps = [
     ['export', '--platform', 'android', '--output-dir', 'dist-android'],
     { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   ],
+  ['settings check', process.execPath, [path.join(root, 'scripts', 'settingsCheck.js')]],
   ['browser tests', bin('playwright'), ['test'], { CI: '1', ...ports }],
 ];
 const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
