@@ -28,7 +28,7 @@ const steps = [
   [
     'web export',
     process.execPath,
-    [path.join(root, 'scripts', 'webExport.js'), 'dist', '--clear', '--source-maps', 'external'],
+    [path.join(root, 'scripts', 'webExport.js'), 'dist', '--source-maps', 'external'],
     webEnv,
   ],
   ['chunks', process.execPath, [path.join(root, 'scripts', 'chunks.js'), 'dist']],
