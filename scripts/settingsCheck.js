@@ -1,6 +1,7 @@
-// A build carries the EXPO_PUBLIC_* values it is given, also when the bundler's cache holds a build
-// made with others: bundles the app's settings module twice, with two sets of values and no cache
-// clearing, and reads each bundle's settings back. Warm after its first run on a machine.
+// A build carries the settings it is given (the EXPO_PUBLIC_* values and the app config's), also when
+// the bundler's cache holds a build made with others: bundles the app's settings module and the app
+// config for the web twice, with two sets of values and no cache clearing, and reads each bundle's
+// settings back. Warm after its first run on a machine.
 // Usage: node scripts/settingsCheck.js
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -10,14 +11,23 @@ const vm = require('node:vm');
 
 const root = path.join(__dirname, '..');
 const RUNS = [
-  { EXPO_PUBLIC_AMBIENTE: 'dev', EXPO_PUBLIC_HOST_LOCAL: 'http://primeira.invalid:41111' },
-  { EXPO_PUBLIC_AMBIENTE: 'local', EXPO_PUBLIC_HOST_LOCAL: 'http://segunda.invalid:42222' },
+  {
+    EXPO_PUBLIC_AMBIENTE: 'dev',
+    EXPO_PUBLIC_HOST_LOCAL: 'http://primeira.invalid:41111',
+    MIREL_VERSION_NAME: '9.0.1',
+  },
+  {
+    EXPO_PUBLIC_AMBIENTE: 'local',
+    EXPO_PUBLIC_HOST_LOCAL: 'http://segunda.invalid:42222',
+    MIREL_VERSION_NAME: '9.0.2',
+  },
 ];
 
 /** The settings a bundle of scripts/settingsEntry.js holds. */
 function settingsOf(bundle) {
-  const context = {};
+  const context = { document: {} };
   context.globalThis = context;
+  context.window = context;
   vm.runInNewContext(bundle, context);
   return context.mirelSettings;
 }
@@ -28,7 +38,7 @@ function bundle(values, output) {
     [
       'export:embed',
       '--platform',
-      'android',
+      'web',
       '--dev',
       'false',
       '--entry-file',
@@ -58,6 +68,7 @@ function main() {
       const got = {
         EXPO_PUBLIC_AMBIENTE: settings.ambiente,
         EXPO_PUBLIC_HOST_LOCAL: settings.hosts.local,
+        MIREL_VERSION_NAME: settings.versao,
       };
       for (const [name, value] of Object.entries(values)) {
         const ok = got[name] === value;
