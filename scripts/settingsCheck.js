@@ -89,6 +89,4 @@ function main() {
   }
 }
 
-if (require.main === module) main();
-
-module.exports = { settingsOf };
+main();

@@ -71,12 +71,12 @@ const only = process.argv.slice(2);
 for (const [name, cmd, args, env] of steps) {
   if (only.length > 0 && !only.includes(name.split(' ')[0])) continue;
   console.log(`\n=== ${name} ===`);
+  const started = Date.now();
   if (name === 'browser tests') {
     ensureChromium();
     // alone (`npm test -- browser`), the export on disk may be missing or built from something else
     if (!ensureWebExport('dist', { ...process.env, ...webEnv })) process.exit(1);
   }
-  const started = Date.now();
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (result.status !== 0) {
