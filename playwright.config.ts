@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import { testPorts } from './scripts/ports';
 
@@ -21,6 +23,11 @@ function chromiumPath(): string {
 const { standIn: STAND_IN_PORT, web: WEB_PORT } = testPorts();
 process.env.MIREL_DEVSERVER_PORT = STAND_IN_PORT;
 process.env.MIREL_WEB_PORT = WEB_PORT;
+const DIST = process.env.MIREL_DIST ?? 'dist';
+// without an export the web server would wait out its timeout for a page that never comes
+if (!existsSync(path.join(__dirname, DIST, 'index.html'))) {
+  throw new Error(`no web export in ${DIST}/: run npm test -- browser, which builds it first`);
+}
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const WEB = `http://127.0.0.1:${WEB_PORT}`;
 
@@ -68,7 +75,7 @@ export default defineConfig({
     },
     {
       command: 'node scripts/serve-dist.js',
-      env: { MIREL_WEB_PORT: WEB_PORT, MIREL_DIST: process.env.MIREL_DIST ?? 'dist' },
+      env: { MIREL_WEB_PORT: WEB_PORT, MIREL_DIST: DIST },
       url: WEB,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

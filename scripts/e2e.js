@@ -1,8 +1,10 @@
-// Builds the web export against a stand-in port and runs the browser tests there.
+// Runs the browser tests against a stand-in port, building the web export for it when the one on disk
+// is missing or was built from something else.
 // Usage: node scripts/e2e.js [port] [playwright args...]  (the web export is served on port + 5)
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { TEST } = require('./ports');
+const { ensureWebExport } = require('./webExport');
 
 const root = path.join(__dirname, '..');
 const [portArg, ...rest] = process.argv.slice(2);
@@ -16,22 +18,13 @@ const env = {
   MIREL_DIST: dist,
 };
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
-const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_AMBIENTE: 'local',
-    EXPO_PUBLIC_HOST_LOCAL: `http://127.0.0.1:${port}`,
-    EXPO_PUBLIC_HOST_CEP: `http://127.0.0.1:${port}`,
-  },
+const built = ensureWebExport(dist, {
+  ...env,
+  EXPO_PUBLIC_AMBIENTE: 'local',
+  EXPO_PUBLIC_HOST_LOCAL: `http://127.0.0.1:${port}`,
+  EXPO_PUBLIC_HOST_CEP: `http://127.0.0.1:${port}`,
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
-require('./preloadFonts').preloadFonts(path.join(root, dist));
-require('./deferCommon').deferCommon(path.join(root, dist));
+if (!built) process.exit(1);
 const run = spawnSync(bin('playwright'), ['test', ...args], {
   cwd: root,
   stdio: 'inherit',

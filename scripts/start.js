@@ -4,6 +4,7 @@ const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 const { START } = require('./ports');
+const { localSettings } = require('./webExport');
 
 const port = process.env.MIREL_DEVSERVER_PORT ?? String(START.standIn);
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -27,9 +28,7 @@ run(bin('expo'), ['start', '--web', '--port', process.env.MIREL_WEB_PORT ?? Stri
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   BROWSER: 'none',
-  EXPO_PUBLIC_AMBIENTE: 'local',
-  EXPO_PUBLIC_HOST_LOCAL: process.env.EXPO_PUBLIC_HOST_LOCAL ?? `http://localhost:${port}`,
-  EXPO_PUBLIC_HOST_CEP: process.env.EXPO_PUBLIC_HOST_CEP ?? `http://localhost:${port}`,
+  ...localSettings(process.env, port),
 });
 console.log(
   `\nMirel: app on http://localhost:${process.env.MIREL_WEB_PORT ?? String(START.web)}, stand-in servers on http://localhost:${port}\n`,

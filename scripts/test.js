@@ -2,6 +2,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { TEST } = require('./ports');
+const { ensureWebExport } = require('./webExport');
 
 const root = path.join(__dirname, '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -26,12 +27,10 @@ const steps = [
   ['jest', bin('jest'), ['--ci']],
   [
     'web export',
-    bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', 'dist', '--clear', '--source-maps', 'external'],
+    process.execPath,
+    [path.join(root, 'scripts', 'webExport.js'), 'dist', '--source-maps', 'external'],
     webEnv,
   ],
-  ['fonts preload', process.execPath, [path.join(root, 'scripts', 'preloadFonts.js'), 'dist']],
-  ['common chunk', process.execPath, [path.join(root, 'scripts', 'deferCommon.js'), 'dist']],
   ['chunks', process.execPath, [path.join(root, 'scripts', 'chunks.js'), 'dist']],
   [
     'android export',
@@ -39,6 +38,7 @@ const steps = [
     ['export', '--platform', 'android', '--output-dir', 'dist-android'],
     { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   ],
+  ['settings check', process.execPath, [path.join(root, 'scripts', 'settingsCheck.js')]],
   ['browser tests', bin('playwright'), ['test'], { CI: '1', ...ports }],
 ];
 const onPath = (name) => spawnSync('sh', ['-c', `command -v ${name}`], { stdio: 'ignore' }).status === 0;
@@ -71,8 +71,12 @@ const only = process.argv.slice(2);
 for (const [name, cmd, args, env] of steps) {
   if (only.length > 0 && !only.includes(name.split(' ')[0])) continue;
   console.log(`\n=== ${name} ===`);
-  if (name === 'browser tests') ensureChromium();
   const started = Date.now();
+  if (name === 'browser tests') {
+    ensureChromium();
+    // alone (`npm test -- browser`), the export on disk may be missing or built from something else
+    if (!ensureWebExport('dist', { ...process.env, ...webEnv })) process.exit(1);
+  }
   const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (result.status !== 0) {
