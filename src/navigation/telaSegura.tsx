@@ -24,7 +24,7 @@ export const TEXTO_ERRO = LOAD_TEXTS.operacao;
 type Navegacao = {
   canGoBack(): boolean;
   goBack(): void;
-  reset(estado: { index: number; routes: { name: string }[] }): void;
+  reset(estado: { index: number; routes: { name: ReturnType<typeof rotaDeInicio> }[] }): void;
 };
 type PropsDaTela = { navigation: Navegacao; route: { key: string; name: string; params?: unknown } };
 
@@ -33,7 +33,7 @@ function voltarAoInicio(navigation: Navegacao): void {
 }
 
 /** A screen opened with parameters it cannot draw: its failure dialog, then one step back. */
-function ParametrosRecusados({ navigation, texto }: { navigation: Navegacao; texto: string }) {
+export function ParametrosRecusados({ navigation, texto }: { navigation: Navegacao; texto: string }) {
   useEffect(() => {
     let fechado = false;
     const aviso = Dialog.show({

@@ -1,9 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { rotaDeInicio, TEXTO_PARAMETROS } from '@/navigation/telaSegura';
+import { ParametrosRecusados, TEXTO_PARAMETROS } from '@/navigation/telaSegura';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { Dialog } from '@/ui/Dialog';
 import { useJanela } from '@/ui/janela';
 import { ViewScreenRadius } from '@/ui/ViewScreenRadius';
 
@@ -17,39 +16,16 @@ export function QrcodeColaborador({ navigation, route }: RootStackScreenProps<'Q
   const valor = textoQrCode(route.params?.cpf);
   const caminho = useMemo(() => caminhoQr(valor), [valor]);
 
-  useEffect(() => {
-    if (caminho) return undefined;
-    // a cpf no QR code can hold (a push may send anything): the failure dialog of an unusable parameter
-    let saiu = false;
-    const aviso = Dialog.show({
-      title: 'ATENÇÃO',
-      body: TEXTO_PARAMETROS,
-      buttons: [
-        {
-          text: 'OK',
-          action: () => {
-            aviso.dismiss();
-            if (saiu) return;
-            saiu = true;
-            if (navigation.canGoBack()) navigation.goBack();
-            else navigation.reset({ index: 0, routes: [{ name: rotaDeInicio() }] });
-          },
-        },
-      ],
-    });
-    return () => {
-      saiu = true;
-      aviso.dismiss();
-    };
-  }, [caminho, navigation]);
-
   return (
     <ViewScreenRadius>
       {caminho ? (
         <View style={styles.area} testID="qrcode-perfil" accessibilityLabel={valor}>
           <CodigoQr caminho={caminho} size={Math.max(width - 115, 1)} />
         </View>
-      ) : null}
+      ) : (
+        // a cpf no QR code can hold (a push may send anything): refused as an unusable parameter
+        <ParametrosRecusados navigation={navigation} texto={TEXTO_PARAMETROS} />
+      )}
     </ViewScreenRadius>
   );
 }
